@@ -1,0 +1,68 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every service address, key and credential of the app comes from the
+// environment at build time. A development build with nothing set talks to
+// the local sandbox (`npm run sandbox`); a release build must set them all.
+const env = process.env;
+const isRelease = env.APP_RELEASE === '1' || env.APP_RELEASE === 'true';
+const sandbox = env.APP_SANDBOX_ORIGIN || 'http://127.0.0.1:8787';
+
+function pick(name: string, sandboxValue: string): string {
+  const value = env[name];
+  if (value !== undefined && value !== '') return value;
+  return isRelease ? '' : sandboxValue;
+}
+
+const appVersion = env.APP_VERSION || '1.0.0';
+
+const config: ExpoConfig = {
+  name: 'HV Pharmacy',
+  slug: 'hv-pharmacy',
+  version: appVersion,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'hvpharmacy',
+  android: { package: 'com.example.hvpharmacy' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#1e59ae' }], 'expo-web-browser'],
+  extra: {
+    appVersion,
+    useDevConfig: env.APP_USE_DEV_CONFIG !== undefined ? env.APP_USE_DEV_CONFIG : isRelease ? '' : 'true',
+    sandboxOrigin: isRelease ? '' : sandbox,
+    // pharmacy back end
+    orvelDomain: pick('APP_ORVEL_DOMAIN', `${sandbox}/rxapp`),
+    rxScode: pick('APP_RX_SCODE', 'SBXSCODE1'),
+    uploadScode: pick('APP_UPLOAD_SCODE', 'SBXUPLOAD1'),
+    encryptionKey: pick('APP_ENCRYPTION_KEY', '0'.repeat(64)),
+    quickRefillTestRxEnabled: env.APP_QUICK_REFILL_TEST_RX === 'true',
+    // loyalty platform
+    kobieEndpoint: pick('APP_KOBIE_ENDPOINT', `${sandbox}/loyalty-api`),
+    kobieUsername: pick('APP_KOBIE_USERNAME', 'sandbox-service'),
+    kobiePassword: pick('APP_KOBIE_PASSWORD', 'sandbox-service-password'),
+    // content service
+    contentfulOrigin: pick('APP_CONTENTFUL_ORIGIN', sandbox),
+    contentful: {
+      spaceId: pick('APP_CONTENTFUL_SPACE_ID', 'mainspace01'),
+      apiKey: pick('APP_CONTENTFUL_API_KEY', 'sandbox-content-key'),
+    },
+    pharmacyContentful: {
+      spaceId: pick('APP_PHARMACY_CONTENTFUL_SPACE_ID', 'pharmspace01'),
+      apiKey: pick('APP_PHARMACY_CONTENTFUL_API_KEY', 'sandbox-pharmacy-content-key'),
+    },
+    // shop API (store list, legal documents)
+    commerceOrigin: pick('APP_COMMERCE_ORIGIN', sandbox),
+    shopClientId: pick('APP_SHOP_CLIENT_ID', 'sandbox-shop-client'),
+    defaultSearchLatitude: Number(env.APP_DEFAULT_SEARCH_LATITUDE || '56.1304'),
+    defaultSearchLongitude: Number(env.APP_DEFAULT_SEARCH_LONGITUDE || '-106.3468'),
+    // maps
+    googleMapsApiKey: pick('APP_GOOGLE_MAPS_API_KEY', 'sandbox-maps-key'),
+    mapsApiOrigin: pick('APP_MAPS_API_ORIGIN', sandbox),
+    mapsWebOrigin: pick('APP_MAPS_WEB_ORIGIN', sandbox),
+    placesSessionToken: pick('APP_PLACES_SESSION_TOKEN', '123456789'),
+    // crash reporting and analytics
+    sentryDsn: pick('APP_SENTRY_DSN', `http://0123456789abcdef0123456789abcdef@127.0.0.1:8787/1`),
+    analyticsEndpoint: pick('APP_ANALYTICS_ENDPOINT', `${sandbox}/analytics/collect`),
+  },
+};
+
+export default config;

@@ -1,0 +1,50 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Fakes of the platform modules, shared by every Jest test.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
+
+jest.mock('./src/adapters/analytics', () => {
+  const recorded: { kind: string; name: string; params?: unknown; value?: unknown }[] = [];
+  return {
+    __recorded: recorded,
+    logEvent: jest.fn(async (name: string, params: unknown = {}) => {
+      recorded.push({ kind: 'event', name, params });
+    }),
+    setUserProperty: jest.fn(async (name: string, value: unknown) => {
+      recorded.push({ kind: 'user_property', name, value });
+    }),
+  };
+});
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));

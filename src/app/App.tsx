@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { NavigationContainer, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setUserProperty } from '../adapters/analytics';
+import { hideSplash } from '../adapters/splash';
+import { ToastHost } from '../adapters/toast';
+import { requestTrackingPermission } from '../adapters/tracking';
+import { OnboardingScreens } from '../home/OnboardingScreens';
+import { useFirstTimeAppLoad } from '../home/useFirstTimeAppLoad';
+import { getAppStore } from '../state/RootStore';
+import { Provider } from '../state/StoreContext';
+import { usePersist } from '../state/usePersist';
+import { ActivityMonitor } from './ActivityMonitor';
+import { getConfig } from './config';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootStack } from './RootStack';
+import { createScreenTracker } from './screenAnalytics';
+
+export default function App() {
+  const rootStore = getAppStore();
+  const { appLoadStatus, setAppLoadStatus } = useFirstTimeAppLoad();
+  const { isReady, initialNavState } = usePersist(rootStore);
+  const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);
+  const tracker = useMemo(() => createScreenTracker(() => navigationRef.current), []);
+
+  useEffect(() => {
+    setUserProperty('otaVersion', getConfig().appVersion).catch(() => undefined);
+    requestTrackingPermission()
+      .then(({ status }) => {
+        if (status === 'granted') console.log('permission granted to track data');
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const open = isReady && appLoadStatus !== 'LOADING';
+  useEffect(() => {
+    if (open) hideSplash();
+  }, [open]);
+  if (!open) return null;
+
+  const content =
+    appLoadStatus === 'FIRST_TIME_USER' ? (
+      <OnboardingScreens onComplete={() => setAppLoadStatus('READY')} />
+    ) : (
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialNavState}
+        onReady={tracker.onReady}
+        onStateChange={tracker.onStateChange}
+      >
+        <RootStack />
+      </NavigationContainer>
+    );
+
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        <Provider value={rootStore}>
+          <ActivityMonitor>
+            {content}
+            <ToastHost />
+          </ActivityMonitor>
+        </Provider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { theme } from '../ui/theme';
+import { completionOptions } from './completionOptions';
+import { MainTabsScreen } from './MainTabsScreen';
+import { placeholder } from './PlaceholderScreen';
+import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './routes';
+import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
+import { LumariCard } from '../loyalty/LumariCard';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const QuickRefillScreen = placeholder('Quick Refill');
+const ConsultForm = placeholder('Medication Review');
+const MedicationReviewCompleteScreen = placeholder('Review Request Submitted');
+const NewRxScreen = placeholder('New Prescription');
+const NewRxCompleteScreen = placeholder('Upload Complete');
+const QuickRefillCompleteScreen = placeholder('Order Complete');
+const ConsultFormComplete = placeholder('Review Scheduled');
+const ProfileSignInScreen = placeholder('Sign In');
+const PharmacyUpdatePassword = placeholder('Update Password');
+const StoreLocatorScreen = placeholder('Store Locator');
+const StoreDetailScreen = placeholder('Location Info');
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={theme.globalStackOptions}>
+      <Stack.Screen name="Main" component={MainTabsScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="QuickRefill"
+        component={QuickRefillScreen}
+        options={({ route }) => ({ title: quickRefillTitle(route.params) })}
+      />
+      <Stack.Screen name="MedicationReview" component={ConsultForm} options={{ title: 'Medication Review' }} />
+      <Stack.Screen
+        name="MedicationReviewComplete"
+        component={MedicationReviewCompleteScreen}
+        options={({ navigation }) => completionOptions(navigation, 'Review Request Submitted')}
+      />
+      <Stack.Screen name="NewPrescription" component={NewRxScreen} options={{ title: 'New Prescription' }} />
+      <Stack.Screen
+        name="NewRxCompleteScreen"
+        component={NewRxCompleteScreen}
+        options={({ navigation }) => completionOptions(navigation, 'Upload Complete')}
+      />
+      <Stack.Screen
+        name="QuickRefillComplete"
+        component={QuickRefillCompleteScreen}
+        options={({ navigation }) => completionOptions(navigation, 'Order Complete', QuickRefillDoneLabel)}
+      />
+      <Stack.Screen
+        name="ConsultFormComplete"
+        component={ConsultFormComplete}
+        options={({ navigation }) => completionOptions(navigation, 'Review Scheduled')}
+      />
+      <Stack.Screen
+        name="ProfileSignIn"
+        component={ProfileSignInScreen}
+        options={{ headerShown: false, presentation: 'modal' }}
+      />
+      <Stack.Screen
+        name="PharmacyUpdatePassword"
+        component={PharmacyUpdatePassword}
+        options={{ presentation: 'modal', title: 'Update Password' }}
+      />
+      <Stack.Screen
+        name="LumariCard"
+        component={LumariCard}
+        options={{ presentation: 'modal', title: 'My HVLumari Card' }}
+      />
+      <Stack.Screen
+        name="StoreLocator"
+        component={StoreLocatorScreen}
+        options={({ route }) => storeLocatorOptions(route.params)}
+      />
+      <Stack.Screen name="StoreDetail" component={StoreDetailScreen} options={{ title: 'Location Info' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+export interface ContentSpace {
+  spaceId: string;
+  apiKey: string;
+}
+
+export interface AppConfig {
+  appVersion: string;
+  useDevConfig?: string | boolean | number;
+  sandboxOrigin: string;
+  orvelDomain: string;
+  rxScode: string;
+  uploadScode: string;
+  encryptionKey: string;
+  quickRefillTestRxEnabled: boolean;
+  kobieEndpoint: string;
+  kobieUsername: string;
+  kobiePassword?: string;
+  contentfulOrigin: string;
+  contentful: ContentSpace;
+  pharmacyContentful: ContentSpace;
+  commerceOrigin: string;
+  shopClientId: string;
+  defaultSearchLatitude: number;
+  defaultSearchLongitude: number;
+  googleMapsApiKey: string;
+  mapsApiOrigin: string;
+  mapsWebOrigin: string;
+  placesSessionToken: string;
+  sentryDsn: string;
+  analyticsEndpoint: string;
+}
+
+let override: Partial<AppConfig> | null = null;
+
+/** The build's configuration, read at each call so tests can swap it. */
+export function getConfig(): AppConfig {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
+  return { ...(extra as AppConfig), ...(override ?? {}) };
+}
+
+/** Tests only: replace some configuration values; `null` restores the build's. */
+export function setConfigOverride(values: Partial<AppConfig> | null): void {
+  override = values;
+}

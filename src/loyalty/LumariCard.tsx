@@ -1,0 +1,3 @@
+import { placeholder } from '../app/PlaceholderScreen';
+
+export const LumariCard = placeholder('My HVLumari Card');

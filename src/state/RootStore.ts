@@ -1,0 +1,59 @@
+import { applySnapshot, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
+import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/CMSStore';
+import { MiscStoreModel } from '../content/MiscStore';
+import { LocationStoreModel } from '../locator/LocationStore';
+import { LumariStoreModel } from '../loyalty/LumariStore';
+import { PatientStoreModel } from '../pharmacy/PatientStore';
+import { SettingsStoreModel } from './SettingsStore';
+import { clear } from './storage';
+
+export const RootStoreModel = types
+  .model('RootStore', {
+    patientStore: types.optional(PatientStoreModel, {}),
+    locationStore: types.optional(LocationStoreModel, {}),
+    lumariStore: types.optional(LumariStoreModel, {}),
+    miscStore: types.optional(MiscStoreModel, {}),
+    settingsStore: types.optional(SettingsStoreModel, {}),
+    cmsStore: types.optional(CMSStoreModel, {}),
+  })
+  .volatile(() => ({
+    startSnapshot: undefined as SnapshotIn<unknown> | undefined,
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      self.startSnapshot = getSnapshot(self);
+      const cms = self.cmsStore;
+      self.locationStore.fetchAllLocations();
+      for (const slug of ['about-hvlumari', 'terms-and-conditions', 'faqs']) {
+        if (!cms.pages[slug]) cms.fetchPage(slug);
+      }
+      if (!cms.entries[IN_APP_MESSAGE_BAR_CONTENT_ID]) cms.fetchEntry(IN_APP_MESSAGE_BAR_CONTENT_ID);
+      for (const slug of ['pharmacy-faqs', 'quick-refills-faqs']) {
+        if (!cms.pages[slug]) cms.fetchPage(slug, true);
+      }
+    },
+    resetToStart() {
+      applySnapshot(self, self.startSnapshot as never);
+    },
+  }))
+  .actions((self) => ({
+    /** Clears storage, then returns every child to its defaults. */
+    async clearAllData(): Promise<void> {
+      await clear();
+      self.resetToStart();
+    },
+  }));
+
+export type RootStore = Instance<typeof RootStoreModel>;
+
+export function createStore(snapshot: SnapshotIn<typeof RootStoreModel> = {}): RootStore {
+  return RootStoreModel.create(snapshot);
+}
+
+let appStore: RootStore | undefined;
+
+/** The one root store of the process, made on first use. */
+export function getAppStore(): RootStore {
+  if (!appStore) appStore = createStore();
+  return appStore;
+}

@@ -1,0 +1,131 @@
+import { AppState } from 'react-native';
+import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } from 'mobx-state-tree';
+import { kvStorage } from '../adapters/kvStorage';
+import type { RootStore } from './RootStore';
+import { STORAGE_KEYS } from './storageKeys';
+
+// Children saved under "ROOT_STORE", in their stored order, with the fields
+// of each that never leave memory (tokens and flags live in memory or in
+// secure storage only; the patient session is not stored at all).
+const STORED_CHILDREN = ['locationStore', 'lumariStore', 'miscStore', 'settingsStore', 'cmsStore'] as const;
+type StoredChild = (typeof STORED_CHILDREN)[number];
+
+const NEVER_STORED: Partial<Record<StoredChild, string[]>> = {
+  lumariStore: ['token', 'refreshToken', 'isFetchingMemberData', 'profile.communicationPreferences'],
+};
+
+const SAVE_DELAY_MS = 100;
+
+function without(value: Record<string, unknown>, paths: string[]): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...value };
+  for (const path of paths) {
+    const [head, ...rest] = path.split('.');
+    if (rest.length === 0) delete copy[head];
+    else if (copy[head] && typeof copy[head] === 'object') {
+      copy[head] = without(copy[head] as Record<string, unknown>, [rest.join('.')]);
+    }
+  }
+  return copy;
+}
+
+function copyPaths(from: Record<string, unknown>, into: Record<string, unknown>, paths: string[]) {
+  for (const path of paths) {
+    const [head, ...rest] = path.split('.');
+    if (rest.length === 0) {
+      if (from[head] === undefined) delete into[head];
+      else into[head] = from[head];
+    } else {
+      const inner = { ...((into[head] as Record<string, unknown>) ?? {}) };
+      copyPaths((from[head] as Record<string, unknown>) ?? {}, inner, [rest.join('.')]);
+      into[head] = inner;
+    }
+  }
+}
+
+/** The stored form of the tree: stored children only, secrets left out. */
+export function toStoredTree(root: RootStore): Record<string, unknown> {
+  const snapshot = getSnapshot(root) as Record<string, Record<string, unknown>>;
+  const stored: Record<string, unknown> = {};
+  for (const child of STORED_CHILDREN) {
+    stored[child] = without(snapshot[child], NEVER_STORED[child] ?? []);
+  }
+  return stored;
+}
+
+/**
+ * Applies a stored tree over the live one. Each child is checked against its
+ * model on its own, so a child that no longer fits is dropped and the others
+ * are still restored. Fields that are never stored keep their live values.
+ */
+export function applyStoredTree(root: RootStore, stored: unknown): void {
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return;
+  const tree = stored as Record<string, unknown>;
+  for (const name of STORED_CHILDREN) {
+    const value = tree[name];
+    if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const node = root[name] as any as IAnyStateTreeNode & { applyRestored?: (snapshot: unknown) => void };
+    const live = getSnapshot(node as never) as Record<string, unknown>;
+    const next: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    copyPaths(live, next, NEVER_STORED[name] ?? []);
+    if (!getType(node).is(next)) {
+      console.log('Dropped a stored part of the app state that no longer fits:', name);
+      continue;
+    }
+    try {
+      if (typeof node.applyRestored === 'function') node.applyRestored(next);
+      else applySnapshot(node as never, next as never);
+    } catch {
+      console.log('Dropped a stored part of the app state that could not be applied:', name);
+    }
+  }
+}
+
+const started = new WeakMap<RootStore, Promise<void>>();
+
+/**
+ * Restores the stored tree once, then saves it after every change. Saving
+ * starts only once the restore has ended, so a stored session is never
+ * overwritten by a half-started tree; bursts of changes are coalesced and
+ * the last state is always written.
+ */
+export function startPersistence(root: RootStore): Promise<void> {
+  const running = started.get(root);
+  if (running) return running;
+  const work = (async () => {
+    try {
+      const text = await kvStorage.getItem(STORAGE_KEYS.ROOT_STORE);
+      if (text) applyStoredTree(root, JSON.parse(text));
+    } catch (error) {
+      console.log('Could not restore the stored app state', String(error).slice(0, 200));
+    }
+    startSaving(root);
+  })();
+  started.set(root, work);
+  return work;
+}
+
+function startSaving(root: RootStore): void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writes: Promise<void> = Promise.resolve();
+
+  const flush = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    const text = JSON.stringify(toStoredTree(root));
+    writes = writes
+      .then(() => kvStorage.setItem(STORAGE_KEYS.ROOT_STORE, text))
+      .catch(() => undefined);
+  };
+  const schedule = () => {
+    if (!timer) timer = setTimeout(flush, SAVE_DELAY_MS);
+  };
+
+  onSnapshot(root, schedule);
+  AppState.addEventListener?.('change', (state) => {
+    if (state !== 'active' && timer) flush();
+  });
+  // Whatever arrived while restoring (and a stored value that was replaced
+  // because it could not be read) is written now.
+  schedule();
+}
