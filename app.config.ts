@@ -60,7 +60,7 @@ const config: ExpoConfig = {
     mapsWebOrigin: pick('APP_MAPS_WEB_ORIGIN', sandbox),
     placesSessionToken: pick('APP_PLACES_SESSION_TOKEN', '123456789'),
     // crash reporting and analytics
-    sentryDsn: pick('APP_SENTRY_DSN', `http://0123456789abcdef0123456789abcdef@127.0.0.1:8787/1`),
+    sentryDsn: pick('APP_SENTRY_DSN', sandbox.replace('://', '://0123456789abcdef0123456789abcdef@') + '/1'),
     analyticsEndpoint: pick('APP_ANALYTICS_ENDPOINT', `${sandbox}/analytics/collect`),
   },
 };

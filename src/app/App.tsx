@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUserProperty } from '../adapters/analytics';
 import { hideSplash } from '../adapters/splash';
 import { ToastHost } from '../adapters/toast';
@@ -53,7 +53,7 @@ export default function App() {
     );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundary>
         <Provider value={rootStore}>
           <ActivityMonitor>

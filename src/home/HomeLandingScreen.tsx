@@ -25,7 +25,7 @@ export const HomeLandingScreen = observer(function HomeLandingScreen() {
 
 function Tile({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={`home-tile-${label}`}>
       <View>
         <Text style={styles.tileText}>{label}</Text>
       </View>

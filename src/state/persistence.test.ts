@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore } from './RootStore';
+import { applyStoredTree, startPersistence, toStoredTree } from './persistence';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = jest.fn(() => new Promise(() => undefined)) as never;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function stored(): Promise<Record<string, any>> {
+  const text = await AsyncStorage.getItem('ROOT_STORE');
+  return text ? JSON.parse(text) : null;
+}
+
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 250));
+}
+
+describe('stored tree', () => {
+  it('holds the stored children in order, without the patient or the member secrets', () => {
+    const root = createStore();
+    const tree = toStoredTree(root);
+    expect(Object.keys(tree)).toEqual(['locationStore', 'lumariStore', 'miscStore', 'settingsStore', 'cmsStore']);
+    const lumari = tree.lumariStore as Record<string, unknown>;
+    expect(lumari).not.toHaveProperty('token');
+    expect(lumari).not.toHaveProperty('refreshToken');
+    expect(lumari).not.toHaveProperty('isFetchingMemberData');
+    expect(lumari.profile).not.toHaveProperty('communicationPreferences');
+    expect(tree.settingsStore).toEqual({ showLumariCardOnHomeScreen: false, showLumariCardOnStart: false });
+  });
+
+  it('restores stored fields and keeps live values of fields that are never stored', () => {
+    const root = createStore({ lumariStore: { token: 'live-token', isFetchingMemberData: true } });
+    applyStoredTree(root, {
+      lumariStore: { userId: 'u1', invalidRefreshToken: true, token: 'stale', profile: { summary: { a: 1 } } },
+      settingsStore: { showLumariCardOnHomeScreen: true, selectedPharmacyId: '123' },
+    });
+    expect(root.lumariStore.token).toBe('live-token');
+    expect(root.lumariStore.isFetchingMemberData).toBe(true);
+    expect(root.lumariStore.userId).toBe('u1');
+    expect(root.lumariStore.invalidRefreshToken).toBe(true);
+    expect(root.settingsStore.selectedPharmacyId).toBe('123');
+  });
+
+  it('drops only the stored child that no longer fits its model', () => {
+    const root = createStore();
+    applyStoredTree(root, {
+      settingsStore: { showLumariCardOnHomeScreen: 'yes please' },
+      lumariStore: { userId: 'kept' },
+    });
+    expect(root.settingsStore.showLumariCardOnHomeScreen).toBe(false);
+    expect(root.lumariStore.userId).toBe('kept');
+  });
+
+  it.each([['a list', [1, 2]], ['a number', 42], ['null', null], ['children of the wrong kind', { settingsStore: 'x' }]])(
+    'ignores a stored value that is %s',
+    (_name, value) => {
+      const root = createStore();
+      expect(() => applyStoredTree(root, value)).not.toThrow();
+      expect(root.settingsStore.showLumariCardOnHomeScreen).toBe(false);
+    },
+  );
+});
+
+describe('startPersistence', () => {
+  it('restores before it saves, so a stored session is not overwritten', async () => {
+    await AsyncStorage.setItem(
+      'ROOT_STORE',
+      JSON.stringify({ settingsStore: { showLumariCardOnHomeScreen: true, selectedPharmacyId: '77' } }),
+    );
+    const root = createStore();
+    root.settingsStore.toggleSetting('showLumariCardOnStart');
+    await startPersistence(root);
+    await settle();
+    expect(root.settingsStore.selectedPharmacyId).toBe('77');
+    expect((await stored()).settingsStore).toEqual({
+      showLumariCardOnHomeScreen: true,
+      showLumariCardOnStart: false,
+      selectedPharmacyId: '77',
+    });
+  });
+
+  it('replaces a corrupt stored value and keeps going', async () => {
+    await AsyncStorage.setItem('ROOT_STORE', '{"settingsStore": {');
+    const root = createStore();
+    await expect(startPersistence(root)).resolves.toBeUndefined();
+    await settle();
+    expect((await stored()).settingsStore.showLumariCardOnHomeScreen).toBe(false);
+  });
+
+  it('coalesces a burst of changes and always writes the last state', async () => {
+    const root = createStore();
+    await startPersistence(root);
+    await settle();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    for (let i = 0; i < 101; i += 1) root.settingsStore.toggleSetting('showLumariCardOnHomeScreen');
+    await settle();
+    expect(setItem.mock.calls.length).toBeLessThanOrEqual(2);
+    expect((await stored()).settingsStore.showLumariCardOnHomeScreen).toBe(true);
+  });
+
+  it('starts once per store however often it is asked', async () => {
+    const root = createStore();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    await Promise.all([startPersistence(root), startPersistence(root)]);
+    expect(getItem.mock.calls.filter(([key]) => key === 'ROOT_STORE')).toHaveLength(1);
+  });
+
+  it('opens even when storage cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(startPersistence(createStore())).resolves.toBeUndefined();
+  });
+});
