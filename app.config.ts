@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     sandboxOrigin: isRelease ? '' : sandbox,
     // pharmacy back end
     orvelDomain: pick('APP_ORVEL_DOMAIN', `${sandbox}/rxapp`),
+    orvelTestOrigin: pick('APP_ORVEL_TEST_ORIGIN', sandbox),
+    orvelProdOrigin: pick('APP_ORVEL_PROD_ORIGIN', sandbox),
     rxScode: pick('APP_RX_SCODE', 'SBXSCODE1'),
     uploadScode: pick('APP_UPLOAD_SCODE', 'SBXUPLOAD1'),
     encryptionKey: pick('APP_ENCRYPTION_KEY', '0'.repeat(64)),

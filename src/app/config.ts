@@ -10,6 +10,8 @@ export interface AppConfig {
   useDevConfig?: string | boolean | number;
   sandboxOrigin: string;
   orvelDomain: string;
+  orvelTestOrigin: string;
+  orvelProdOrigin: string;
   rxScode: string;
   uploadScode: string;
   encryptionKey: string;
