@@ -1,0 +1,103 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+import { serveStatic } from '../scripts/serveStatic';
+import { launchBrowser } from './browser';
+
+// The web build used by these tests talks to the sandbox on this port
+// (scripts/test.sh builds it with APP_SANDBOX_ORIGIN set to match).
+export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 8797);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 8798);
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR || 'dist-e2e';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery?: string;
+  body?: unknown;
+}
+
+export interface Services {
+  browser: Browser;
+  sandboxUrl: string;
+  webUrl: string;
+  stop(): Promise<void>;
+}
+
+export async function startServices(): Promise<Services> {
+  const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT });
+  const web = await serveStatic(E2E_WEB_DIR, E2E_WEB_PORT);
+  const browser = await launchBrowser();
+  return {
+    browser,
+    sandboxUrl: sandbox.url,
+    webUrl: web.url,
+    async stop() {
+      await browser.close();
+      await web.close();
+      await sandbox.close();
+    },
+  };
+}
+
+export async function newContext(services: Services): Promise<BrowserContext> {
+  return services.browser.newContext({
+    timezoneId: 'America/Toronto',
+    locale: 'en-CA',
+    viewport: { width: 412, height: 860 },
+  });
+}
+
+/** Opens the app and waits for its first screen (onboarding or tabs). */
+export async function openApp(context: BrowserContext, services: Services): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(services.webUrl);
+  await page.waitForSelector('[data-testid="onboarding"], [data-testid="home-landing"]', { timeout: 30000 });
+  return page;
+}
+
+export function sandboxControl(services: Services) {
+  const base = `${services.sandboxUrl}/__sandbox`;
+  const json = async (response: Response) => {
+    if (!response.ok) throw new Error(`sandbox control answered ${response.status}`);
+    return response.json();
+  };
+  return {
+    requests: async (pathPrefix = ''): Promise<LoggedRequest[]> =>
+      json(await fetch(`${base}/requests?path=${encodeURIComponent(pathPrefix)}`)),
+    clearRequests: async () => {
+      await fetch(`${base}/requests`, { method: 'DELETE' });
+    },
+    fault: async (fault: { path: string; kind: 'status' | 'malformed' | 'hang' | 'drop'; status?: number; method?: string }) =>
+      json(
+        await fetch(`${base}/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(fault),
+        }),
+      ),
+    clearFaults: async () => {
+      await fetch(`${base}/faults`, { method: 'DELETE' });
+    },
+    analytics: async (): Promise<{ kind: string; name: string; params?: Record<string, unknown> }[]> =>
+      json(await fetch(`${base}/analytics`)),
+    clearAnalytics: async () => {
+      await fetch(`${base}/analytics`, { method: 'DELETE' });
+    },
+  };
+}
+
+/** Waits until a check passes, for values that arrive asynchronously. */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10000): Promise<T> {
+  const started = Date.now();
+  let lastError: unknown;
+  while (Date.now() - started < timeoutMs) {
+    try {
+      return await check();
+    } catch (error) {
+      lastError = error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw lastError;
+}
