@@ -50,3 +50,22 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Network state: starts online; tests push states with `__setNetworkState`.
+jest.mock('./src/adapters/network', () => {
+  const listeners = new Set<(mockNetworkState: { type: string; isConnected: boolean | null }) => void>();
+  let current: { type: string; isConnected: boolean | null } = { type: 'wifi', isConnected: true };
+  return {
+    __setNetworkState(next: { type: string; isConnected: boolean | null }) {
+      current = next;
+      listeners.forEach((listener) => listener(current));
+    },
+    subscribeToNetworkState: (listener: (mockNetworkState: { type: string; isConnected: boolean | null }) => void) => {
+      listeners.add(listener);
+      listener(current);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+});

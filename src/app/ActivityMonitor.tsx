@@ -1,6 +1,91 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { kvStorage } from '../adapters/kvStorage';
+import { STORAGE_KEYS } from '../state/storageKeys';
+import { useStore } from '../state/StoreContext';
+import { InactivityDetector } from './InactivityDetector';
 
-/** Watches for idle time and time away; signs the patient out when due. */
-export function ActivityMonitor({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+/** Idle time after which a signed-in patient is signed out. */
+export const IDLE_LIMIT_MS = 300000;
+/** Time away from the foreground after which a signed-in patient is signed out. */
+export const BACKGROUND_LIMIT_MS = 120000;
+
+/** The members of the root store that guard the sessions. */
+interface SessionStores {
+  patientStore: {
+    profile?: unknown;
+    logout(): void;
+    setAutomaticLogout(flag: boolean): void;
+  };
+  lumariStore: {
+    isLoggedIn: boolean;
+    gatherMemberData(token?: string): unknown;
+  };
+}
+
+/**
+ * Signs the patient out after five minutes without a touch or after more
+ * than two minutes in the background; refreshes the member's data on every
+ * return to the foreground. Must sit inside the store context.
+ */
+export function ActivityMonitor({ children }: { children?: ReactNode }) {
+  const store = useStore() as unknown as SessionStores;
+  const [isActive, setIsActive] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    if (isActive) return;
+    const patients = store.patientStore;
+    if (!patients.profile) return;
+    patients.logout();
+    patients.setAutomaticLogout(true);
+    setIsActive(true);
+  }, [isActive, store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Changes are handled one after another, so a return never reads the
+    // time of leaving before it has been written.
+    let queue: Promise<void> = Promise.resolve();
+
+    const handle = async (state: AppStateStatus): Promise<void> => {
+      if (/inactive|background/.test(state)) {
+        try {
+          await kvStorage.setItem(STORAGE_KEYS.INACTIVE_START_TIME, new Date().toISOString());
+        } catch {
+          // the earlier time of leaving stays and is measured against
+        }
+        return;
+      }
+      let left: string | null;
+      try {
+        left = await kvStorage.getItem(STORAGE_KEYS.INACTIVE_START_TIME);
+      } catch {
+        return;
+      }
+      const member = store.lumariStore;
+      if (member.isLoggedIn) {
+        Promise.resolve()
+          .then(() => member.gatherMemberData())
+          .catch(() => undefined);
+      }
+      if (!left) return;
+      const leftAt = Date.parse(left);
+      if (Date.now() - leftAt > BACKGROUND_LIMIT_MS && mounted.current) setIsActive(false);
+    };
+
+    const subscription = AppState.addEventListener('change', (state) => {
+      queue = queue.then(() => handle(state)).catch(() => undefined);
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [store]);
+
+  return (
+    <InactivityDetector isActive={isActive} timeForInactivity={IDLE_LIMIT_MS} onAction={setIsActive}>
+      {children}
+    </InactivityDetector>
+  );
 }
