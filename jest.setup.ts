@@ -69,3 +69,36 @@ jest.mock('./src/adapters/network', () => {
     },
   };
 });
+
+// Biometrics: a scripted facility. Tests set its answers with
+// `__setBiometrics({ hasHardware, isEnrolled, types, result })`, where
+// `result` may be an Error that the prompt throws, and go back to the start
+// (fingerprint hardware, enrolled, a prompt that confirms the user) with
+// `__resetBiometrics()`.
+jest.mock('./src/adapters/biometrics', () => {
+  const mockDefaults = () => ({
+    hasHardware: true as boolean,
+    isEnrolled: true as boolean,
+    types: [1] as number[],
+    result: { success: true } as { success: boolean; error?: string } | Error,
+  });
+  let script = mockDefaults();
+  return {
+    BIOMETRIC_TYPE: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2 },
+    __setBiometrics(next: Partial<ReturnType<typeof mockDefaults>>) {
+      script = { ...script, ...next };
+    },
+    __resetBiometrics() {
+      script = mockDefaults();
+    },
+    biometrics: {
+      hasHardware: jest.fn(async () => script.hasHardware),
+      isEnrolled: jest.fn(async () => script.isEnrolled),
+      supportedTypes: jest.fn(async () => script.types),
+      authenticate: jest.fn(async () => {
+        if (script.result instanceof Error) throw script.result;
+        return script.result;
+      }),
+    },
+  };
+});

@@ -1,19 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { redactUrls } from '../adapters/redact';
+import { describeError } from '../common/errorText';
 import { clear } from '../state/storage';
 import { STORAGE_KEYS } from '../state/storageKeys';
 
 interface State {
   hasError: boolean;
-}
-
-// State-tree type errors quote whole snapshots (PINs, tokens), and request
-// errors may quote URLs with secrets in the query: neither is logged raw.
-function describe(error: unknown): string {
-  if (!(error instanceof Error)) return 'Non-error thrown';
-  if (error.message.includes('[mobx-state-tree]')) return `${error.name}: state tree type check failed`;
-  return `${error.name}: ${redactUrls(error.message)}`;
 }
 
 /**
@@ -28,7 +20,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.log('Render error', describe(error), info.componentStack);
+    console.log('Render error', describeError(error), info.componentStack);
     clear([STORAGE_KEYS.NAVIGATION_STATE]).catch(() => undefined);
   }
 
