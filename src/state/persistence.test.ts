@@ -12,7 +12,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function stored(): Promise<Record<string, any>> {
+async function stored(): Promise<Record<string, any> | null> {
   const text = await AsyncStorage.getItem('ROOT_STORE');
   return text ? JSON.parse(text) : null;
 }
@@ -78,7 +78,7 @@ describe('startPersistence', () => {
     await startPersistence(root);
     await settle();
     expect(root.settingsStore.selectedPharmacyId).toBe('77');
-    expect((await stored()).settingsStore).toEqual({
+    expect((await stored())!.settingsStore).toEqual({
       showLumariCardOnHomeScreen: true,
       showLumariCardOnStart: false,
       selectedPharmacyId: '77',
@@ -90,7 +90,7 @@ describe('startPersistence', () => {
     const root = createStore();
     await expect(startPersistence(root)).resolves.toBeUndefined();
     await settle();
-    expect((await stored()).settingsStore.showLumariCardOnHomeScreen).toBe(false);
+    expect((await stored())!.settingsStore.showLumariCardOnHomeScreen).toBe(false);
   });
 
   it('coalesces a burst of changes and always writes the last state', async () => {
@@ -101,7 +101,7 @@ describe('startPersistence', () => {
     for (let i = 0; i < 101; i += 1) root.settingsStore.toggleSetting('showLumariCardOnHomeScreen');
     await settle();
     expect(setItem.mock.calls.length).toBeLessThanOrEqual(2);
-    expect((await stored()).settingsStore.showLumariCardOnHomeScreen).toBe(true);
+    expect((await stored())!.settingsStore.showLumariCardOnHomeScreen).toBe(true);
   });
 
   it('starts once per store however often it is asked', async () => {
