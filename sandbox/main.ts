@@ -1,9 +1,16 @@
-import { buildSandbox } from './app';
+import { startSandbox } from './server';
 
 const port = Number(process.env.SANDBOX_PORT || 8787);
-buildSandbox()
-  .then((app) => app.listen({ host: '127.0.0.1', port }))
-  .then((address) => console.log(`sandbox listening on ${address}`))
+
+startSandbox({ port })
+  .then((sandbox) => {
+    console.log(`sandbox listening on ${sandbox.url}`);
+    const stop = () => {
+      sandbox.close().finally(() => process.exit(0));
+    };
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  })
   .catch((error) => {
     console.error(error);
     process.exit(1);

@@ -1,24 +1,66 @@
 import { flow, types } from 'mobx-state-tree';
+import { CMSPage, firstItem, MessageBarEntry, toMessageBarEntry, toPage } from './cmsRecords';
+import { ContentfulResult, fetchContentfulData } from './contentfulClient';
+import { FaqSection, faqSections } from './faqData';
+import { entryQuery, pageQuery, pharmacyPageQuery } from './queries';
 
 export const IN_APP_MESSAGE_BAR_CONTENT_ID = 'ZWSy8wJ6O8qVHMGdBeXwO';
 
+/** FAQ kind to page slug of the pharmacy space; any other kind shows "faqs". */
 export const pharmacyFaqPages = {
   prescriptionProfile: 'pharmacy-faqs',
   quickRefill: 'quick-refills-faqs',
 } as const;
 
-// Pages and entries are fetched at every launch and are never stored.
+const DEFAULT_FAQ_SLUG = 'faqs';
+
+// Pages and entries are fetched at every launch and are never stored. Each
+// write replaces the whole record so observers of `pages`/`entries` redraw.
 export const CMSStoreModel = types
   .model('CMSStore', {})
   .volatile(() => ({
-    pages: {} as Record<string, unknown>,
-    entries: {} as Record<string, unknown>,
+    pages: {} as Readonly<Record<string, CMSPage>>,
+    entries: {} as Readonly<Record<string, MessageBarEntry>>,
   }))
-  .actions(() => ({
-    fetchPage: flow(function* (_slug: string, _pharmacy?: boolean) {
-      yield Promise.resolve();
+  .views((self) => ({
+    /** The FAQ sections of the page held under `slug` ("faqs" by default); undefined while none is held. */
+    faqData(slug?: string | null): FaqSection[] | undefined {
+      const page = self.pages[slug ?? DEFAULT_FAQ_SLUG];
+      return page ? faqSections(page) : undefined;
+    },
+  }))
+  .actions((self) => ({
+    holdPage(slug: string, page: CMSPage) {
+      self.pages = { ...self.pages, [slug]: page };
+    },
+    holdEntry(id: string, entry: MessageBarEntry) {
+      self.entries = { ...self.entries, [id]: entry };
+    },
+  }))
+  .actions((self) => ({
+    /** Fetches a page by slug (from the pharmacy space with `pharmacy`) and holds it. Never fails. */
+    fetchPage: flow(function* (slug: string, pharmacy = false) {
+      try {
+        const result: ContentfulResult = yield fetchContentfulData(
+          { query: pharmacy ? pharmacyPageQuery : pageQuery, variables: { slug } },
+          pharmacy,
+        );
+        if (result.kind !== 'answer') return;
+        const page = toPage(firstItem(result.body, 'pageCollection'));
+        if (page) self.holdPage(slug, page);
+      } catch (error) {
+        console.log(`ERROR WITH GRAPHQL - fetchPage - ${slug}`, error);
+      }
     }),
-    fetchEntry: flow(function* (_id: string) {
-      yield Promise.resolve();
+    /** Fetches an entry by id from the main space and holds it. Never fails. */
+    fetchEntry: flow(function* (id: string) {
+      try {
+        const result: ContentfulResult = yield fetchContentfulData({ query: entryQuery, variables: { id } });
+        if (result.kind !== 'answer') return;
+        const entry = toMessageBarEntry(firstItem(result.body, 'entryCollection'));
+        if (entry) self.holdEntry(id, entry);
+      } catch (error) {
+        console.log(`ERROR WITH GRAPHQL - fetchEntry - ${id}`, error);
+      }
     }),
   }));
