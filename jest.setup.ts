@@ -102,3 +102,10 @@ jest.mock('./src/adapters/biometrics', () => {
     },
   };
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of after an update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));

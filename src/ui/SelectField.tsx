@@ -1,0 +1,172 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { forwardRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { Pressable, View, type View as RNView, type ViewStyle } from 'react-native';
+import { ErrorText } from './ErrorText';
+import { FieldCaption, FieldLabel } from './FieldLabel';
+import { SelectSheet, type SelectOption } from './SelectSheet';
+import { Stack } from './Stack';
+import { Text } from './Text';
+import { theme } from './theme';
+import { mergeStyles } from './styleProps';
+
+export type { SelectOption } from './SelectSheet';
+
+export type SelectFieldProps<V = unknown> = {
+  options: readonly SelectOption<V>[];
+  /** The box shows the label of the first option whose value is identical. */
+  value?: V | null;
+  onValueChange?: (value: V) => void;
+  placeholder?: string;
+  label?: string;
+  helpText?: string;
+  secondaryLabel?: ReactNode;
+  /** The sheet's header text. */
+  optionsLabel?: string;
+  modalHeight?: number;
+  error?: string;
+  captionText?: string;
+  accessoryLeft?: ReactNode;
+  accessoryRight?: ReactNode;
+  disabled?: boolean;
+  style?: ViewStyle;
+  /** Names the box; the sheet, its backdrop and rows get `-sheet`, `-sheet-backdrop`, `-sheet-option-N`. */
+  testID?: string;
+  /** Accepted and ignored. */
+  inputStyle?: unknown;
+};
+
+const BOX_HEIGHT = 48;
+
+/**
+ * A closed box that opens a bottom sheet of options. Controlled: a pick
+ * closes the sheet and then hands the option's value to `onValueChange`.
+ * The handle is the box part's (box and error).
+ */
+export const SelectField = forwardRef<RNView, SelectFieldProps>(function SelectField(
+  {
+    options,
+    value,
+    onValueChange,
+    placeholder,
+    label,
+    helpText,
+    secondaryLabel,
+    optionsLabel,
+    modalHeight = 400,
+    error,
+    captionText,
+    accessoryLeft,
+    accessoryRight,
+    disabled = false,
+    style,
+    testID,
+  },
+  ref,
+) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  const hasError = Boolean(error);
+
+  const pick = (picked: unknown) => {
+    setOpen(false);
+    onValueChange?.(picked);
+  };
+
+  return (
+    <>
+      <Stack space="small" style={mergeStyles(style, { opacity: disabled ? 0.5 : 1 })}>
+        {label ? <FieldLabel label={label} helpText={helpText} secondaryLabel={secondaryLabel} /> : null}
+        <Stack space="xsmall" ref={ref}>
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityState={{ disabled, expanded: open }}
+            disabled={disabled}
+            onPress={() => setOpen(true)}
+          >
+            <SelectBox
+              text={chosen && chosen.label ? chosen.label : undefined}
+              placeholder={placeholder}
+              hasError={hasError}
+              accessoryLeft={accessoryLeft}
+              accessoryRight={accessoryRight}
+            />
+          </Pressable>
+          {hasError ? <ErrorText message={error} /> : null}
+        </Stack>
+        {captionText ? <FieldCaption text={captionText} /> : null}
+      </Stack>
+      <SelectSheet
+        visible={open}
+        options={options}
+        title={optionsLabel}
+        height={modalHeight}
+        onPick={pick}
+        onClose={() => setOpen(false)}
+        testID={testID ? `${testID}-sheet` : undefined}
+      />
+    </>
+  );
+}) as <V = unknown>(props: SelectFieldProps<V> & { ref?: Ref<RNView> }) => ReactElement;
+
+type SelectBoxProps = {
+  text?: string;
+  placeholder?: string;
+  hasError: boolean;
+  accessoryLeft?: ReactNode;
+  accessoryRight?: ReactNode;
+};
+
+/** The closed box: the chosen label (or the placeholder in grey) and the chevron. */
+function SelectBox({ text, placeholder, hasError, accessoryLeft, accessoryRight }: SelectBoxProps) {
+  return (
+    <View
+      style={{
+        height: BOX_HEIGHT,
+        justifyContent: 'center',
+        paddingHorizontal: theme.space.smallGutter,
+        backgroundColor: 'white',
+        borderRadius: 4,
+        borderWidth: 1,
+        borderColor: hasError ? theme.colors.error : theme.colors.inputBorder,
+      }}
+    >
+      {text ? (
+        <Text size="large" numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+      ) : (
+        <Text size="large" color="gray">
+          {placeholder}
+        </Text>
+      )}
+      {accessoryLeft ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: theme.space.small + 1,
+            height: BOX_HEIGHT,
+            justifyContent: 'center',
+            alignItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {accessoryLeft}
+        </View>
+      ) : null}
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: theme.space.small,
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {accessoryRight ?? <MaterialCommunityIcons name="chevron-down" size={24} color={theme.colors.brand} />}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+export { PharmacyTileIcon } from './PharmacyTileIcon';
+export { MemberCardIcon } from './MemberCardIcon';
+export { QuickRefillIcon } from './QuickRefillIcon';
+export { FlyerIcon } from './FlyerIcon';
+export { LocationsIcon } from './LocationsIcon';
+export { ContactIcon } from './ContactIcon';
+export { ShopOnlineIcon } from './ShopOnlineIcon';
+export { MedicationReviewIcon } from './MedicationReviewIcon';
+export { UploadPrescriptionIcon } from './UploadPrescriptionIcon';
+export { HealthClinicsIcon } from './HealthClinicsIcon';
+export type { DrawingProps } from './drawingRoot';
