@@ -6,6 +6,8 @@ import { CONTROL_PREFIX, installRequestLog } from './core/requestLog';
 import * as analytics from './services/analytics';
 import * as cms from './services/cms';
 import * as crashReports from './services/crashReports';
+import * as orvel from './services/orvel';
+import * as shop from './services/shop';
 
 /** One outside service: registers its routes (and any control routes of its own). */
 export interface SandboxService {
@@ -17,6 +19,8 @@ const SERVICES: SandboxService[] = [
   analytics,
   crashReports,
   cms,
+  shop,
+  orvel,
 ];
 
 // One local HTTP server standing in for every outside service of the app.

@@ -1,30 +1,126 @@
-import { flow, getSnapshot, types } from 'mobx-state-tree';
+import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
+import { reportError } from '../adapters/crashReporting';
+import { getStoreInfo } from '../pharmacy/orvelClient';
+import { firstRow, textField } from '../pharmacy/orvelAnswer';
+import { safeText } from '../pharmacy/orvelRequest';
+import { recordProblem } from '../pharmacy/recordCheck';
+import { LOCATION_RULES, toLocationSnapshot } from './locationRecord';
+import { parseLocation, type DayHours, type HourGroup, type LocationRecord } from './parseLocation';
+import { parsePickupDeliveryOptions, type PickupDeliveryOptions } from './pickupDeliveryOptions';
+import { searchStores, type StoreQuery } from './shopClient';
 
-// Minimal store list; the store search and the full store record come with
-// the locator's data layer.
-export const LocationModel = types.model('Location', {
-  id: types.identifier,
-  name: types.maybe(types.string),
-});
+/** One store of the retailer. Hours and phone pairs are kept as they came, read-only. */
+export const LocationModel = types
+  .model('Location', {
+    id: types.identifier,
+    name: types.string,
+    address1: types.string,
+    address2: types.string,
+    city: types.string,
+    province: types.string,
+    postalCode: types.string,
+    country: types.string,
+    phone: types.string,
+    pharmacyPhone: types.maybe(types.string),
+    latitude: types.number,
+    longitude: types.number,
+    image: types.maybe(types.string),
+    services: types.optional(types.array(types.string), []),
+    hours: types.optional(types.array(types.frozen<DayHours>()), []),
+    pharmacyHours: types.optional(types.array(types.frozen<DayHours>()), []),
+    additionalHours: types.optional(types.array(types.frozen<HourGroup>()), []),
+    additionalPhoneNumbers: types.optional(types.array(types.frozen<[string, string]>()), []),
+    email: types.maybe(types.string),
+  })
+  .actions((self) => ({
+    /**
+     * The pickup and delivery choices of this store's pharmacy, by code.
+     * Fails without a pharmacy phone (nothing is sent), when the request
+     * fails, or when the answer has no timeslot text.
+     */
+    async fetchPickupDeliveryOptions(): Promise<PickupDeliveryOptions> {
+      const digits = (self.pharmacyPhone ?? '').replace(/\D/g, '');
+      if (!digits) throw new Error('This store has no pharmacy phone number.');
+      const answer = await getStoreInfo(digits);
+      const timeslots = textField(firstRow(answer, 'Store'), 'PickupDeliveryTimeslots');
+      if (timeslots === undefined) throw new Error('The pharmacy sent no pickup or delivery options.');
+      return parsePickupDeliveryOptions(timeslots);
+    },
+  }));
+
+export type Location = Instance<typeof LocationModel>;
+export type LocationSnapshot = SnapshotIn<typeof LocationModel>;
+
+/** Restored store records that still fit, keyed by their own id. */
+function fittingStores(stored: unknown): Record<string, LocationSnapshot> {
+  const fitting: Record<string, LocationSnapshot> = {};
+  if (!stored || typeof stored !== 'object') return fitting;
+  for (const [id, record] of Object.entries(stored as Record<string, unknown>)) {
+    if (recordProblem('Stored store', record, LOCATION_RULES) === null && (record as { id: string }).id === id) {
+      fitting[id] = record as LocationSnapshot;
+    }
+  }
+  return fitting;
+}
 
 export const LocationStoreModel = types
   .model('LocationStore', {
     locations: types.map(LocationModel),
   })
   .views((self) => ({
-    get(id?: string | null) {
+    /** The store with that id, or nothing (also for no id). */
+    get(id?: string | null): Location | undefined {
       return id ? self.locations.get(id) : undefined;
+    },
+    get all(): Location[] {
+      return Array.from(self.locations.values());
     },
   }))
   .actions((self) => ({
-    fetchAllLocations: flow(function* () {
-      yield Promise.resolve();
-    }),
-    /** Applies a stored list under the live one: fetched stores win by id. */
+    /** Puts the stores of an answer into the list; a record that does not fit is skipped. */
+    putStores(records: readonly Record<string, unknown>[]) {
+      for (const record of records) {
+        try {
+          self.locations.put(toLocationSnapshot(parseLocation(record)) as LocationSnapshot);
+        } catch (error) {
+          reportError(error);
+          console.log('Error parsing store', safeText(error));
+        }
+      }
+    },
+    /**
+     * Applies a restored list under the live one: a store that is already
+     * here (fetched while the restore ran) keeps its live record, the
+     * restored stores fill in the rest. Restored records that no longer fit
+     * are left out.
+     */
     applyRestored(snapshot: unknown) {
-      const stored = (snapshot as { locations?: Record<string, unknown> }) ?? {};
-      const live = getSnapshot(self.locations);
-      const merged = { ...(stored.locations ?? {}), ...live };
-      self.locations.replace(merged as never);
+      const stored = (snapshot as { locations?: unknown } | null)?.locations;
+      const merged = { ...fittingStores(stored), ...getSnapshot(self.locations) };
+      self.locations.replace(merged);
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Loads the stores around the default search point into the list, adding
+     * or replacing by id; no store is removed. Nobody waits for it, so a
+     * failure is written to the console and the list stays as it was.
+     */
+    fetchAllLocations: flow(function* () {
+      let records: Record<string, unknown>[];
+      try {
+        records = yield searchStores();
+      } catch (error) {
+        console.log('Could not load the store list', safeText(error));
+        return;
+      }
+      self.putStores(records);
+    }),
+    /** Stores found by the query, as location records (with `distance`); nothing is kept. */
+    async search(query?: StoreQuery): Promise<LocationRecord[]> {
+      const records = await searchStores(query);
+      return records.map(parseLocation);
     },
   }));
+
+export type LocationStore = Instance<typeof LocationStoreModel>;
