@@ -109,3 +109,8 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// A picked photo: tests get a few bytes standing in for the file at the URI.
+jest.mock('./src/adapters/uploadFile', () => ({
+  fileFormPart: jest.fn(async (uri: string, _name: string, type: string) => new Blob([`photo bytes of ${uri}`], { type })),
+}));
