@@ -27,7 +27,9 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#1e59ae' }], 'expo-web-browser'],
   extra: {
     appVersion,
-    useDevConfig: env.APP_USE_DEV_CONFIG !== undefined ? env.APP_USE_DEV_CONFIG : isRelease ? '' : 'true',
+    useDevConfig: env.APP_USE_DEV_CONFIG !== undefined
+      ? !['', '0', 'false'].includes(env.APP_USE_DEV_CONFIG.trim().toLowerCase())
+      : !isRelease,
     sandboxOrigin: isRelease ? '' : sandbox,
     // pharmacy back end
     orvelDomain: pick('APP_ORVEL_DOMAIN', `${sandbox}/rxapp`),

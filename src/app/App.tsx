@@ -15,6 +15,7 @@ import { getConfig } from './config';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 import { createScreenTracker } from './screenAnalytics';
+import { devInitialState } from './devScreens';
 
 export default function App() {
   const rootStore = getAppStore();
@@ -44,7 +45,7 @@ export default function App() {
     ) : (
       <NavigationContainer
         ref={navigationRef}
-        initialState={initialNavState}
+        initialState={initialNavState ?? devInitialState()}
         onReady={tracker.onReady}
         onStateChange={tracker.onStateChange}
       >

@@ -6,6 +6,7 @@ import { placeholder } from './PlaceholderScreen';
 import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './routes';
 import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
 import { LumariCard } from '../loyalty/LumariCard';
+import { DEV_SCREENS, devScreensEnabled } from './devScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -73,6 +74,10 @@ export function RootStack() {
         options={({ route }) => storeLocatorOptions(route.params)}
       />
       <Stack.Screen name="StoreDetail" component={StoreDetailScreen} options={{ title: 'Location Info' }} />
+      {devScreensEnabled() &&
+        Object.entries(DEV_SCREENS).map(([name, component]) => (
+          <Stack.Screen key={name} name={name as never} component={component} options={{ title: name }} />
+        ))}
     </Stack.Navigator>
   );
 }
