@@ -6,6 +6,7 @@ import { placeholder } from './PlaceholderScreen';
 import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './routes';
 import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
 import { LumariCard } from '../loyalty/LumariCard';
+import { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen';
 import { DEV_SCREENS, devScreensEnabled } from './devScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -15,7 +16,6 @@ const ConsultForm = placeholder('Medication Review');
 const MedicationReviewCompleteScreen = placeholder('Review Request Submitted');
 const NewRxScreen = placeholder('New Prescription');
 const NewRxCompleteScreen = placeholder('Upload Complete');
-const QuickRefillCompleteScreen = placeholder('Order Complete');
 const ConsultFormComplete = placeholder('Review Scheduled');
 const ProfileSignInScreen = placeholder('Sign In');
 const PharmacyUpdatePassword = placeholder('Update Password');
