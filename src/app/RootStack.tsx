@@ -7,11 +7,11 @@ import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './rou
 import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
 import { LumariCard } from '../loyalty/LumariCard';
 import { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen';
+import { QuickRefillScreen } from '../pharmacy/QuickRefillScreen';
 import { DEV_SCREENS, devScreensEnabled } from './devScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const QuickRefillScreen = placeholder('Quick Refill');
 const ConsultForm = placeholder('Medication Review');
 const MedicationReviewCompleteScreen = placeholder('Review Request Submitted');
 const NewRxScreen = placeholder('New Prescription');

@@ -1,6 +1,15 @@
 export type RootStackParamList = {
   Main: undefined;
-  QuickRefill: { title?: string; locationId?: string; prescriptions?: unknown } | undefined;
+  QuickRefill:
+    | {
+        title?: string;
+        locationId?: string;
+        prescriptionIds?: string[];
+        pharmacyId?: string;
+        setRefillRx?: (selecting: boolean) => void;
+        prescriptions?: unknown;
+      }
+    | undefined;
   MedicationReview: { locationId?: string } | undefined;
   MedicationReviewComplete: Record<string, unknown> | undefined;
   NewPrescription: { locationId?: string } | undefined;

@@ -39,10 +39,12 @@ export function isSuccessItem(item: OrvelRow): boolean {
  * Sorts a refill answer the way the form shows it. With any success the
  * rest is not needed. Otherwise: input errors go to their RX number, other
  * errors above the form; a refusal or a first item without a message gives
- * the technical-difficulties message alone; an unknown store flags the
- * pharmacy.
+ * the technical-difficulties message alone, and so does an answer that
+ * would otherwise show nothing at all; an unknown store flags the pharmacy.
+ * With `inputErrorsAbove` (a form without RX number fields) input errors are
+ * shown above the form too.
  */
-export function sortRefillAnswer(answer: OrvelAnswer): SortedRefillAnswer {
+export function sortRefillAnswer(answer: OrvelAnswer, options: { inputErrorsAbove?: boolean } = {}): SortedRefillAnswer {
   const items = tableRows(answer, 'OrderItems') ?? [];
   const successCount = items.filter(isSuccessItem).length;
   const sorted: SortedRefillAnswer = { items, successCount, inputErrors: [], messages: [], pharmacyInvalid: false };
@@ -52,9 +54,12 @@ export function sortRefillAnswer(answer: OrvelAnswer): SortedRefillAnswer {
     const { isInputError, isError } = classifyRxItem(item);
     const rxNumber = text(item.Rxnumber);
     if (isInputError) sorted.inputErrors.push({ index, rxNumber, message: text(item.Message) });
-    else if (isError) sorted.messages.push({ message: text(item.Message), rxNumber });
+    if ((isInputError && options.inputErrorsAbove) || (isError && !isInputError)) {
+      sorted.messages.push({ message: text(item.Message), rxNumber });
+    }
   });
-  if (refusalOf(answer) || !text(items[0]?.Message)) {
+  const nothingToShow = sorted.messages.length === 0 && sorted.inputErrors.length === 0;
+  if (refusalOf(answer) || !text(items[0]?.Message) || nothingToShow) {
     sorted.messages = [{ message: REFILL_TECHNICAL_DIFFICULTIES, rxNumber: items[0] ? text(items[0].Rxnumber) : undefined }];
   }
   sorted.pharmacyInvalid = textField(firstRow(answer, 'stores'), 'Name') === UNKNOWN_STORE_NAME;

@@ -73,10 +73,16 @@ describe('sortRefillAnswer', () => {
     ]);
   });
 
+  it('puts input errors above the form too when the form has no RX number fields', () => {
+    const sorted = sortRefillAnswer(answer([item({ Rxnumber: '22', Status: 'invalidrx', Message: 'Not found' })]), { inputErrorsAbove: true });
+    expect(sorted.messages).toEqual([{ message: 'Not found', rxNumber: '22' }]);
+  });
+
   it.each([
     ['a refusal', { row: { row: [{ Error: 'Bad request' }] } }, [], undefined],
     ['a first item without a message', {}, [item({ Rxnumber: '11', Status: 'TooEarly' })], '11'],
     ['an answer without items', {}, [], undefined],
+    ['items of no known status', {}, [item({ Rxnumber: '11', Status: 'Pending', Message: 'Queued' })], '11'],
   ])('gives the technical-difficulties message alone for %s', (_case, extra, rows, rxNumber) => {
     expect(sortRefillAnswer(answer(rows, extra)).messages).toEqual([{ message: REFILL_TECHNICAL_DIFFICULTIES, rxNumber }]);
   });
