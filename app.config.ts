@@ -63,6 +63,9 @@ const config: ExpoConfig = {
     mapsApiOrigin: pick('APP_MAPS_API_ORIGIN', sandbox),
     mapsWebOrigin: pick('APP_MAPS_WEB_ORIGIN', sandbox),
     placesSessionToken: pick('APP_PLACES_SESSION_TOKEN', '123456789'),
+    // the retailer's websites (pharmacy banners and links)
+    webShopOrigin: pick('APP_WEB_SHOP_ORIGIN', `${sandbox}/sites/shop`),
+    pharmacySiteOrigin: pick('APP_PHARMACY_SITE_ORIGIN', `${sandbox}/sites/pharmacy`),
     // crash reporting and analytics
     sentryDsn: pick('APP_SENTRY_DSN', sandbox.replace('://', '://0123456789abcdef0123456789abcdef@') + '/1'),
     analyticsEndpoint: pick('APP_ANALYTICS_ENDPOINT', `${sandbox}/analytics/collect`),

@@ -114,3 +114,8 @@ jest.mock('expo-font', () => ({
 jest.mock('./src/adapters/uploadFile', () => ({
   fileFormPart: jest.fn(async (uri: string, _name: string, type: string) => new Blob([`photo bytes of ${uri}`], { type })),
 }));
+
+// The in-app browser: records the pages it was asked to open.
+jest.mock('./src/adapters/inAppBrowser', () => ({
+  openInAppBrowser: jest.fn(async () => true),
+}));

@@ -8,6 +8,7 @@ import * as cms from './services/cms';
 import * as crashReports from './services/crashReports';
 import * as orvel from './services/orvel';
 import * as shop from './services/shop';
+import * as sites from './services/sites';
 
 /** One outside service: registers its routes (and any control routes of its own). */
 export interface SandboxService {
@@ -21,6 +22,7 @@ const SERVICES: SandboxService[] = [
   cms,
   shop,
   orvel,
+  sites,
 ];
 
 // One local HTTP server standing in for every outside service of the app.

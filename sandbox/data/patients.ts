@@ -7,7 +7,11 @@
 //   asingle       / Single#2024    Avery Single: one pharmacy (Danforth), a few prescriptions
 //   temp.patient  / TempPass1      Taylor Temp: temporary password, a change is demanded
 //                                  (birth date 04/12/1975; the new password needs 8 or more
-//                                  characters with a letter and a digit, and must differ)
+//                                  characters with a letter and a digit, must differ and must
+//                                  not hold the name, e.g. "Taylor#2025x" is refused, while
+//                                  "Fresh#Start25" passes here and the app's own rules; another
+//                                  birth date is refused too). The change holds until the
+//                                  sandbox restarts, so it can be made once per run.
 //   locked.patient / Locked#2024   refused: the account is temporarily locked
 //   inactive.patient / Inactive#2024  refused: the profile is not active (another refusal text)
 //   nokey.patient / NoKey#2024     an answer whose patient has no key (technical difficulties)

@@ -52,6 +52,7 @@ describe('sign-in', () => {
       signIn('temp.patient', 'TempPass1', { pinchange: 'Ok', newpin: encryptText(newPassword), DOB });
     expect(errorOf(await change('short1'))).toMatch(/at least 8 characters/);
     expect(errorOf(await change('TempPass1'))).toMatch(/different/);
+    expect(errorOf(await change('Taylor#2025x'))).toMatch(/must not contain your name/);
     expect(errorOf(await change('NewPass99', '1975-12-04'))).toMatch(/date of birth/);
     expect((await change('NewPass99')).Patients.row[0].PasswordChange).toBe('1');
     expect(errorOf(await signIn('temp.patient', 'TempPass1'))).toBe('Invalid CardNumber or Password Error');

@@ -73,11 +73,15 @@ function decryptText(text: string): string | undefined {
   return Buffer.from(text.slice(7), 'base64').toString('utf8');
 }
 
-function newPasswordProblem(password: string, current: string): string | undefined {
+function newPasswordProblem(password: string, patient: SeedPatient): string | undefined {
   if (password.length < 8 || !/[A-Za-z]/.test(password) || !/\d/.test(password)) {
     return 'The new password must be at least 8 characters long and contain a letter and a number.';
   }
-  if (password === current) return 'The new password must be different from the current password.';
+  if (password === patient.password) return 'The new password must be different from the current password.';
+  const lower = password.toLowerCase();
+  if ([patient.firstname, patient.lastname].some((name) => name !== '' && lower.includes(name.toLowerCase()))) {
+    return 'The new password must not contain your name.';
+  }
   return undefined;
 }
 
@@ -197,7 +201,7 @@ export function register(app: FastifyInstance): void {
       const newPassword = decryptText(one(query, 'newpin'));
       if (newPassword === undefined) return refusal('The new password could not be read. Please try again.');
       if (one(query, 'DOB') !== patient.birthdate) return refusal('The date of birth does not match our records.');
-      const problem = newPasswordProblem(newPassword, patient.password);
+      const problem = newPasswordProblem(newPassword, patient);
       if (problem) return refusal(problem);
       patient.password = newPassword;
       patient.passwordChange = '1';

@@ -1,10 +1,38 @@
-import Toast from 'react-native-toast-message';
+import Toast, { BaseToast, type ToastConfigParams } from 'react-native-toast-message';
+import { theme } from '../ui/theme';
+
+const BRAND = theme.colors.brand;
+
+// A toast on the brand colour with white text, for notices of the app's own.
+const toastConfig = {
+  brand: (props: ToastConfigParams<unknown>) => (
+    <BaseToast
+      {...props}
+      style={{ backgroundColor: BRAND, borderLeftColor: BRAND, height: undefined, minHeight: 60, paddingVertical: 10 }}
+      text1Style={{ color: 'white', fontSize: 15, fontWeight: '400' }}
+      text1NumberOfLines={4}
+    />
+  ),
+};
+
+/** How long a long toast stays up. */
+export const LONG_TOAST_MS = 6000;
 
 /** Host of the overlay messages; placed once above all screens. */
 export function ToastHost() {
-  return <Toast />;
+  return <Toast config={toastConfig} />;
 }
 
-export function showToast(options: { type?: 'success' | 'error' | 'info'; text1: string; text2?: string }): void {
-  Toast.show({ type: options.type ?? 'info', text1: options.text1, text2: options.text2 });
+export function showToast(options: {
+  type?: 'success' | 'error' | 'info' | 'brand';
+  text1: string;
+  text2?: string;
+  visibilityTime?: number;
+}): void {
+  Toast.show({
+    type: options.type ?? 'info',
+    text1: options.text1,
+    text2: options.text2,
+    ...(options.visibilityTime !== undefined ? { visibilityTime: options.visibilityTime } : {}),
+  });
 }

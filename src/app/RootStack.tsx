@@ -6,6 +6,8 @@ import { placeholder } from './PlaceholderScreen';
 import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './routes';
 import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
 import { LumariCard } from '../loyalty/LumariCard';
+import { PharmacyUpdatePassword } from '../pharmacy/PharmacyUpdatePassword';
+import { ProfileSignInScreen } from '../pharmacy/ProfileSignInScreen';
 import { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen';
 import { QuickRefillScreen } from '../pharmacy/QuickRefillScreen';
 import { DEV_SCREENS, devScreensEnabled } from './devScreens';
@@ -17,8 +19,6 @@ const MedicationReviewCompleteScreen = placeholder('Review Request Submitted');
 const NewRxScreen = placeholder('New Prescription');
 const NewRxCompleteScreen = placeholder('Upload Complete');
 const ConsultFormComplete = placeholder('Review Scheduled');
-const ProfileSignInScreen = placeholder('Sign In');
-const PharmacyUpdatePassword = placeholder('Update Password');
 const StoreLocatorScreen = placeholder('Store Locator');
 const StoreDetailScreen = placeholder('Location Info');
 

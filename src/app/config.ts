@@ -30,6 +30,8 @@ export interface AppConfig {
   mapsApiOrigin: string;
   mapsWebOrigin: string;
   placesSessionToken: string;
+  webShopOrigin: string;
+  pharmacySiteOrigin: string;
   sentryDsn: string;
   analyticsEndpoint: string;
 }

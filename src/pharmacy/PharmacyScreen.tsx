@@ -1,14 +1,79 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 import { placeholder } from '../app/PlaceholderScreen';
+import { useStore } from '../state/StoreContext';
 import { theme } from '../ui/theme';
+import { PharmacyHomeScreen } from './PharmacyHomeScreen';
+import { PharmacyProfile } from './PharmacyProfile';
+import { PrescriptionDetail } from './PrescriptionDetail';
+import { PrescriptionFilters } from './PrescriptionFilters';
+import { PrescriptionListScreen } from './PrescriptionListScreen';
+import { faqTitle, type PharmacyStackParamList } from './pharmacyRoutes';
 
-const Stack = createNativeStackNavigator();
-const PharmacyHome = placeholder('Pharmacy');
+const Stack = createNativeStackNavigator<PharmacyStackParamList>();
 
-export function PharmacyScreen() {
+const PatientPreferencesScreen = placeholder('Patient Preferences');
+const StorePreferencesScreen = placeholder('Store Preferences');
+const FAQScreen = placeholder('FAQ');
+
+type TabRoute = { params?: object };
+
+/**
+ * The Pharmacy tab's stack. Its home route shows the signed-out home or,
+ * while a patient is signed in, the patient's home; the patient's own
+ * screens exist only while signed in.
+ */
+export const PharmacyScreen = observer(function PharmacyScreen({ route }: { route?: TabRoute }) {
+  const { patientStore } = useStore();
+  const signedIn = !!patientStore.profile;
+  const tabParams = route?.params as Record<string, unknown> | undefined;
   return (
-    <Stack.Navigator screenOptions={theme.globalStackOptions}>
-      <Stack.Screen name="PharmacyHome" component={PharmacyHome} options={{ title: 'Pharmacy' }} />
+    <Stack.Navigator initialRouteName="PharmacyHome" screenOptions={theme.globalStackOptions}>
+      {signedIn ? (
+        <Stack.Group>
+          <Stack.Screen
+            name="PharmacyHome"
+            component={PharmacyProfile}
+            options={{ title: 'Pharmacy Profile' }}
+            initialParams={tabParams}
+          />
+          <Stack.Screen
+            name="MainRXPreferences"
+            component={PatientPreferencesScreen}
+            options={{ title: 'Patient Preferences' }}
+            initialParams={tabParams}
+          />
+          <Stack.Screen
+            name="StoreRXPreferences"
+            component={StorePreferencesScreen}
+            options={{ title: 'Patient Preferences', headerShown: false }}
+            initialParams={tabParams}
+          />
+          <Stack.Screen
+            name="PrescriptionList"
+            component={PrescriptionListScreen}
+            options={{ title: 'Your Prescriptions' }}
+          />
+          <Stack.Screen
+            name="PrescriptionFilters"
+            component={PrescriptionFilters}
+            options={{ title: 'Filter', presentation: 'modal' }}
+          />
+          <Stack.Screen
+            name="PrescriptionDetail"
+            component={PrescriptionDetail}
+            options={{ title: 'Prescription Detail' }}
+          />
+        </Stack.Group>
+      ) : (
+        <Stack.Screen
+          name="PharmacyHome"
+          component={PharmacyHomeScreen}
+          options={{ title: 'Pharmacy' }}
+          initialParams={tabParams}
+        />
+      )}
+      <Stack.Screen name="FAQ" component={FAQScreen} options={({ route: faq }) => ({ title: faqTitle(faq.params) })} />
     </Stack.Navigator>
   );
-}
+});

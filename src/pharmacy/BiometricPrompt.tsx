@@ -1,0 +1,56 @@
+import { Pressable, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { Button, Stack, Text } from '../ui';
+import { theme } from '../ui/theme';
+
+export const BIOMETRIC_PROMPT_TEXT =
+  'Would you like to enable biometric login (fingerprint/face ID) on this user ID for future uses?';
+
+type Props = {
+  visible: boolean;
+  onAnswer: (answer: 'yes' | 'no') => void;
+  /** Closed without an answer (backdrop, swipe, back key). */
+  onDismiss: () => void;
+};
+
+/** Asks whether the user ID may be used for biometric sign-in from now on. */
+export function BiometricPrompt({ visible, onAnswer, onDismiss }: Props) {
+  return (
+    <Modal
+      isVisible={visible}
+      testID="biometric-prompt"
+      backdropOpacity={0.2}
+      backdropColor="black"
+      customBackdrop={
+        <Pressable
+          testID="biometric-prompt-backdrop"
+          accessibilityLabel="Close"
+          onPress={onDismiss}
+          style={{ flex: 1, backgroundColor: 'black' }}
+        />
+      }
+      onBackButtonPress={onDismiss}
+      swipeDirection="down"
+      onSwipeComplete={onDismiss}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      style={{ alignItems: 'center', justifyContent: 'center' }}
+    >
+      <View
+        style={{
+          width: '100%',
+          maxWidth: '75%',
+          backgroundColor: theme.colors.white,
+          borderRadius: theme.borderRadius.standard,
+          padding: theme.space.gutter,
+        }}
+      >
+        <Stack space="gutter">
+          <Text align="center">{BIOMETRIC_PROMPT_TEXT}</Text>
+          <Button text="Yes" onPress={() => onAnswer('yes')} />
+          <Button text="No" weight="weak" onPress={() => onAnswer('no')} />
+        </Stack>
+      </View>
+    </Modal>
+  );
+}
