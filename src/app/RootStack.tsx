@@ -9,16 +9,16 @@ import { LumariCard } from '../loyalty/LumariCard';
 import { PharmacyUpdatePassword } from '../pharmacy/PharmacyUpdatePassword';
 import { ProfileSignInScreen } from '../pharmacy/ProfileSignInScreen';
 import { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen';
+import { ConsultForm } from '../pharmacy/ConsultForm';
+import { ConsultFormComplete } from '../pharmacy/ConsultFormComplete';
+import { MedicationReviewCompleteScreen } from '../pharmacy/MedicationReviewCompleteScreen';
 import { QuickRefillScreen } from '../pharmacy/QuickRefillScreen';
 import { DEV_SCREENS, devScreensEnabled } from './devScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ConsultForm = placeholder('Medication Review');
-const MedicationReviewCompleteScreen = placeholder('Review Request Submitted');
 const NewRxScreen = placeholder('New Prescription');
 const NewRxCompleteScreen = placeholder('Upload Complete');
-const ConsultFormComplete = placeholder('Review Scheduled');
 const StoreLocatorScreen = placeholder('Store Locator');
 const StoreDetailScreen = placeholder('Location Info');
 
