@@ -6,6 +6,7 @@ import { CONTROL_PREFIX, installRequestLog } from './core/requestLog';
 import * as analytics from './services/analytics';
 import * as cms from './services/cms';
 import * as crashReports from './services/crashReports';
+import * as maps from './services/maps';
 import * as orvel from './services/orvel';
 import * as shop from './services/shop';
 import * as sites from './services/sites';
@@ -21,6 +22,7 @@ const SERVICES: SandboxService[] = [
   crashReports,
   cms,
   shop,
+  maps,
   orvel,
   sites,
 ];

@@ -8,6 +8,8 @@ import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
 import { LumariCard } from '../loyalty/LumariCard';
 import { PharmacyUpdatePassword } from '../pharmacy/PharmacyUpdatePassword';
 import { ProfileSignInScreen } from '../pharmacy/ProfileSignInScreen';
+import { StoreDetailScreen } from '../locator/StoreDetailScreen';
+import { StoreLocatorScreen } from '../locator/StoreLocatorScreen';
 import { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen';
 import { ConsultForm } from '../pharmacy/ConsultForm';
 import { ConsultFormComplete } from '../pharmacy/ConsultFormComplete';
@@ -19,8 +21,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const NewRxScreen = placeholder('New Prescription');
 const NewRxCompleteScreen = placeholder('Upload Complete');
-const StoreLocatorScreen = placeholder('Store Locator');
-const StoreDetailScreen = placeholder('Location Info');
 
 export function RootStack() {
   return (
