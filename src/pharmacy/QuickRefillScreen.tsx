@@ -123,7 +123,7 @@ export const QuickRefillScreen = observer(function QuickRefillScreen({ navigatio
       setOptions(undefined);
     }
     pharmacyIdRef.current = location.id;
-    setValue('selectedPharmacy', plainPharmacy(location), { shouldValidate: formState.isSubmitted });
+    setValue('selectedPharmacy', plainPharmacy(location), { shouldValidate: true });
     settingsStore.setSelectedPharmacyId(locationId);
     loadOptions(location.id);
     return true;
