@@ -192,3 +192,47 @@ jest.mock('./src/adapters/datePicker', () => {
       props.visible ? createElement(View, { testID: 'date-picker', ...props }) : null,
   };
 });
+
+// Camera and photo library: both permissions granted, the camera and the
+// picker hand back no photo. Tests script them with `__setImagePicker({
+// camera, library, photo, picked })` and go back with `__resetImagePicker()`.
+jest.mock('./src/adapters/imagePicker', () => {
+  const mockDefaults = () => ({
+    camera: true as boolean,
+    library: true as boolean,
+    photo: null as string | null,
+    picked: null as string | null,
+  });
+  let script = mockDefaults();
+  return {
+    __setImagePicker(next: Partial<ReturnType<typeof mockDefaults>>) {
+      script = { ...script, ...next };
+    },
+    __resetImagePicker() {
+      script = mockDefaults();
+    },
+    requestCameraPermission: jest.fn(async () => script.camera),
+    requestLibraryPermission: jest.fn(async () => script.library),
+    takePhoto: jest.fn(async () => script.photo),
+    pickImage: jest.fn(async () => script.picked),
+  };
+});
+
+// Photo files: records what was deleted (every address counts as the app's own).
+jest.mock('./src/adapters/photoFile', () => ({
+  isOwnCachedPhoto: jest.fn(() => true),
+  deletePhotoFile: jest.fn(async () => true),
+}));
+
+// Alerts: recorded, nothing drawn.
+jest.mock('./src/adapters/alert', () => ({ showAlert: jest.fn() }));
+
+// The date picker: while shown, a view whose `onPick` and `onClose` tests call.
+jest.mock('./src/adapters/datePicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    BirthDatePicker: (props: { visible: boolean; value: Date; onPick: (date: Date) => void; onClose: () => void }) =>
+      props.visible ? createElement(View, { testID: 'date-picker', ...props }) : null,
+  };
+});

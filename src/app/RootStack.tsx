@@ -14,13 +14,13 @@ import { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen
 import { ConsultForm } from '../pharmacy/ConsultForm';
 import { ConsultFormComplete } from '../pharmacy/ConsultFormComplete';
 import { MedicationReviewCompleteScreen } from '../pharmacy/MedicationReviewCompleteScreen';
+import { NewRxCompleteScreen } from '../pharmacy/NewRxCompleteScreen';
+import { NewRxScreen } from '../pharmacy/NewRxScreen';
 import { QuickRefillScreen } from '../pharmacy/QuickRefillScreen';
 import { DEV_SCREENS, devScreensEnabled } from './devScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const NewRxScreen = placeholder('New Prescription');
-const NewRxCompleteScreen = placeholder('Upload Complete');
 
 export function RootStack() {
   return (
