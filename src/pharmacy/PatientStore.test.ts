@@ -302,6 +302,13 @@ describe('session', () => {
     expect(patientStore.isLoggedIn).toBe(false);
     expect(patientStore.automaticLogout).toBe(true);
   });
+
+  it('remembers the user ID as typed at the sign-in that stored the profile, until sign-out', async () => {
+    const patientStore = await signedIn();
+    expect(patientStore.signedInUserId).toBe('jsample');
+    patientStore.logout();
+    expect(patientStore.signedInUserId).toBeUndefined();
+  });
 });
 
 describe('uploadNewRx', () => {

@@ -54,6 +54,10 @@ export const PatientStoreModel = types
     profile: types.maybe(PatientProfileModel),
     automaticLogout: types.maybe(types.boolean),
   })
+  .volatile(() => ({
+    /** The user ID as typed at the sign-in that stored the profile (remembered entries are kept under it). */
+    signedInUserId: undefined as string | undefined,
+  }))
   .views((self) => ({
     get isLoggedIn(): boolean {
       return !!self.profile;
@@ -76,6 +80,10 @@ export const PatientStoreModel = types
     },
     logout() {
       self.profile = undefined;
+      self.signedInUserId = undefined;
+    },
+    setSignedInUserId(id: string) {
+      self.signedInUserId = id;
     },
     setAutomaticLogout(flag: boolean) {
       self.automaticLogout = flag;
@@ -130,6 +138,7 @@ export const PatientStoreModel = types
         // The state library's own message quotes the whole record, PIN included.
         throw new Error('The patient record could not be stored.');
       }
+      self.setSignedInUserId(id);
       return getSnapshot(self.profile!) as LoginResult;
     });
 

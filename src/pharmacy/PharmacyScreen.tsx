@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { placeholder } from '../app/PlaceholderScreen';
 import { useStore } from '../state/StoreContext';
 import { theme } from '../ui/theme';
+import { PatientPreferencesScreen } from './PatientPreferencesScreen';
 import { PharmacyHomeScreen } from './PharmacyHomeScreen';
 import { PharmacyProfile } from './PharmacyProfile';
 import { PrescriptionDetail } from './PrescriptionDetail';
 import { PrescriptionFilters } from './PrescriptionFilters';
 import { PrescriptionListScreen } from './PrescriptionListScreen';
+import { StorePreferencesScreen } from './StorePreferencesScreen';
 import { faqTitle, type PharmacyStackParamList } from './pharmacyRoutes';
 
 const Stack = createNativeStackNavigator<PharmacyStackParamList>();
 
-const PatientPreferencesScreen = placeholder('Patient Preferences');
-const StorePreferencesScreen = placeholder('Store Preferences');
 const FAQScreen = placeholder('FAQ');
 
 type TabRoute = { params?: object };

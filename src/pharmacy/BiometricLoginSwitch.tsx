@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+import { Text, theme } from '../ui';
+import { PreferenceSwitch } from './PreferenceSwitch';
+
+/** "Allow Biometric Login" with its switch; the switch's own value is not passed on. */
+export function BiometricLoginSwitch({
+  biometricsEnabled,
+  toggleBiometricsEnabled,
+}: {
+  biometricsEnabled?: boolean;
+  toggleBiometricsEnabled: () => void;
+}) {
+  return (
+    <View style={{ height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.gutter }}>
+      <Text size="large" style={{ flex: 1 }}>
+        Allow Biometric Login
+      </Text>
+      <PreferenceSwitch testID="biometric-login-switch" value={biometricsEnabled === true} onChange={toggleBiometricsEnabled} />
+    </View>
+  );
+}
