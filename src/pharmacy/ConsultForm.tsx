@@ -1,22 +1,21 @@
 import { reaction } from 'mobx';
-import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type FieldErrors } from 'react-hook-form';
-import { Animated, KeyboardAvoidingView, Platform, type ScrollView as RNScrollView } from 'react-native';
+import { useForm, type FieldErrors } from 'react-hook-form';
+import type { ScrollView as RNScrollView } from 'react-native';
 import { reportError } from '../adapters/crashReporting';
 import { goTo } from '../app/navigation';
-import type { Location } from '../locator/LocationStore';
-import type { PharmacyCardStore } from '../locator/PharmacyLocation';
 import { useStore } from '../state/StoreContext';
 import { OfflineMode } from '../ui/OfflineMode';
-import { Button, ErrorText, ScrollView, Stack, Text, TextField, theme, View } from '../ui';
+import { Button, ErrorText, Stack, Text } from '../ui';
+import { CommentsField } from './CommentsField';
+import { FormTextField } from './FormTextField';
+import { FormWithSubmitBar } from './FormWithSubmitBar';
 import { firstRow, refusalOf } from './orvelAnswer';
 import { safeError, safeText } from './orvelRequest';
-import { PharmacySection } from './PharmacySection';
-import { formatPhoneTyping } from './phoneInput';
+import { PHARMACY_SCROLL_EXTRA, PharmacyField, plainPharmacy, type FormPharmacy } from './PharmacySection';
+import { PhoneField } from './PhoneField';
 import { contactPhone, reviewFailureMessage, submitMedicationReview, type MedicationReviewValues } from './submitMedicationReview';
-import { useFloatingSubmitBar } from './useFloatingSubmitBar';
 
 export interface ConsultFormParams {
   pharmacyId?: string;
@@ -26,15 +25,7 @@ export interface ConsultFormParams {
 type Navigation = Parameters<typeof goTo>[0] & { popToTop(): void };
 type Props = { navigation: Navigation; route: { params?: ConsultFormParams } };
 
-export type ReviewPharmacy = PharmacyCardStore & Record<string, unknown>;
-type Values = MedicationReviewValues & { selectedPharmacy: ReviewPharmacy | null };
-
-const COMMENTS_LIMIT = 200;
-const PHARMACY_SCROLL_EXTRA = 80;
-
-function plain(location: Location | undefined): ReviewPharmacy | null {
-  return location ? ({ ...getSnapshot(location) } as unknown as ReviewPharmacy) : null;
-}
+type Values = MedicationReviewValues & { selectedPharmacy: FormPharmacy | null };
 
 /** Whether the answer books a review: the first `Todo` row's `Id`, as a number, above 0. */
 export function isBooked(answer: unknown): boolean {
@@ -56,14 +47,13 @@ export const ConsultForm = observer(function ConsultForm({ navigation, route }: 
       firstName: profile?.firstName ?? '',
       lastName: profile?.lastName ?? '',
       telephone: profile?.phone ?? '',
-      selectedPharmacy: plain(pharmacyOfPatient() ?? savedStore()),
+      selectedPharmacy: plainPharmacy(pharmacyOfPatient() ?? savedStore()),
       comments: '',
     };
   });
   const { control, handleSubmit, setValue, watch, formState } = useForm<Values>({ defaultValues: defaults, shouldFocusError: false });
   const selectedPharmacy = watch('selectedPharmacy');
   const [messages, setMessages] = useState<string[]>([]);
-  const submitBar = useFloatingSubmitBar();
   const scrollRef = useRef<RNScrollView>(null);
   const pharmacyY = useRef(0);
 
@@ -84,7 +74,7 @@ export const ConsultForm = observer(function ConsultForm({ navigation, route }: 
     if (!params.locationId) return;
     const location = locationStore.get(params.locationId);
     if (!location) return;
-    setValue('selectedPharmacy', plain(location), { shouldValidate: formState.isSubmitted });
+    setValue('selectedPharmacy', plainPharmacy(location), { shouldValidate: formState.isSubmitted });
     settingsStore.setSelectedPharmacyId(params.locationId);
     // Only a new store id from the locator counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -120,137 +110,55 @@ export const ConsultForm = observer(function ConsultForm({ navigation, route }: 
   };
 
   const openLocator = () => goTo(navigation, 'StoreLocator', { mode: 'SELECT', backScreen: 'MedicationReview' });
-  const submitButton = (
-    <Button
-      text={submitBar.floating ? 'Schedule My Review' : 'Submit'}
-      testID="review-submit"
-      loading={formState.isSubmitting}
-      onPress={handleSubmit(onValid, onInvalid)}
-      style={submitBar.floating ? { borderRadius: 0 } : undefined}
-    />
-  );
 
   return (
     <OfflineMode>
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          ref={scrollRef}
-          testID="medication-review"
-          keyboardShouldPersistTaps="handled"
-          onScroll={submitBar.onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={{ padding: theme.space.gutter, paddingBottom: submitBar.floating ? 50 + theme.space.gutter : theme.space.gutter }}
-        >
-          <Stack space="medium">
-            <Stack space="small">
-              <Text>
-                Did you know that all Halvern Pharmacies offer Medication Reviews? This service is available to all Halvern patients at no
-                charge.
-              </Text>
-              <Text>
-                Your medications should be reviewed regularly with a doctor or pharmacist (usually once a year) to check that they are right
-                for you.
-              </Text>
-            </Stack>
-            {messages.map((message, index) => (
-              <ErrorText key={index} message={message} />
-            ))}
-            <Controller
-              control={control}
-              name="firstName"
-              rules={{ required: 'This field is required' }}
-              render={({ field, fieldState }) => (
-                <TextField
-                  testID="review-first-name"
-                  label="First Name"
-                  returnKeyType="next"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="lastName"
-              rules={{ required: 'This field is required' }}
-              render={({ field, fieldState }) => (
-                <TextField
-                  testID="review-last-name"
-                  label="Last Name"
-                  returnKeyType="next"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="telephone"
-              rules={{ required: 'Please provide a phone number' }}
-              render={({ field, fieldState }) => (
-                <TextField
-                  testID="review-phone"
-                  label="Phone Number"
-                  keyboardType="phone-pad"
-                  returnKeyType="done"
-                  value={field.value}
-                  onChangeText={(text) => field.onChange(formatPhoneTyping(text))}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              )}
-            />
-            <View
-              onLayout={(event) => {
-                pharmacyY.current = event.nativeEvent.layout.y;
-              }}
-            >
-              <Controller
-                control={control}
-                name="selectedPharmacy"
-                rules={{ validate: (value) => !!value || 'Please select a pharmacy' }}
-                render={({ fieldState }) => (
-                  <PharmacySection
-                    pharmacy={selectedPharmacy}
-                    error={fieldState.error?.message}
-                    onChoose={openLocator}
-                    testIDPrefix="review"
-                  />
-                )}
-              />
-            </View>
-            <Controller
-              control={control}
-              name="comments"
-              render={({ field }) => (
-                <TextField
-                  testID="review-comments"
-                  label="Special Requests"
-                  helpText="Optional"
-                  multiline
-                  numberOfLines={3}
-                  placeholder="Enter notes for pharmacist"
-                  maxLength={COMMENTS_LIMIT}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  captionText={`${COMMENTS_LIMIT - (field.value ?? '').length}/${COMMENTS_LIMIT} characters remaining`}
-                />
-              )}
-            />
-            {submitBar.floating ? null : submitButton}
-          </Stack>
-        </ScrollView>
-        {submitBar.floating ? (
-          <Animated.View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: [{ translateY: submitBar.offset }] }}>
-            {submitButton}
-          </Animated.View>
-        ) : null}
-      </KeyboardAvoidingView>
+      <FormWithSubmitBar
+        testID="medication-review"
+        scrollRef={scrollRef}
+        renderSubmit={(floating) => (
+          <Button
+            text={floating ? 'Schedule My Review' : 'Submit'}
+            testID="review-submit"
+            loading={formState.isSubmitting}
+            onPress={handleSubmit(onValid, onInvalid)}
+            style={floating ? { borderRadius: 0 } : undefined}
+          />
+        )}
+      >
+        <Stack space="small">
+          <Text>
+            Did you know that all Halvern Pharmacies offer Medication Reviews? This service is available to all Halvern patients at no
+            charge.
+          </Text>
+          <Text>
+            Your medications should be reviewed regularly with a doctor or pharmacist (usually once a year) to check that they are right for
+            you.
+          </Text>
+        </Stack>
+        {messages.map((message, index) => (
+          <ErrorText key={index} message={message} />
+        ))}
+        <FormTextField
+          control={control}
+          name="firstName"
+          rules={{ required: 'This field is required' }}
+          testID="review-first-name"
+          label="First Name"
+          returnKeyType="next"
+        />
+        <FormTextField
+          control={control}
+          name="lastName"
+          rules={{ required: 'This field is required' }}
+          testID="review-last-name"
+          label="Last Name"
+          returnKeyType="next"
+        />
+        <PhoneField control={control} testID="review-phone" />
+        <PharmacyField control={control} yRef={pharmacyY} pharmacy={selectedPharmacy} onChoose={openLocator} testIDPrefix="review" />
+        <CommentsField control={control} testID="review-comments" />
+      </FormWithSubmitBar>
     </OfflineMode>
   );
 });

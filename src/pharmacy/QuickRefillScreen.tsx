@@ -1,49 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
-import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type FieldErrors } from 'react-hook-form';
-import { Animated, KeyboardAvoidingView, Platform, type ScrollView as RNScrollView, type TextInput } from 'react-native';
+import type { ScrollView as RNScrollView, TextInput } from 'react-native';
 import { logEvent } from '../adapters/analytics';
 import { goTo } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
-import type { Location } from '../locator/LocationStore';
-import { PharmacyLocation, type PharmacyCardStore } from '../locator/PharmacyLocation';
 import type { PickupDeliveryOptions } from '../locator/pickupDeliveryOptions';
 import { useStore } from '../state/StoreContext';
 import { OfflineMode } from '../ui/OfflineMode';
-import { Button, ErrorText, ScrollView, SelectField, Stack, Text, TextButton, TextField, theme, View } from '../ui';
+import { Button, SelectField, Stack, Text, TextButton, TextField, theme, View } from '../ui';
+import { CommentsField } from './CommentsField';
+import { FormWithSubmitBar } from './FormWithSubmitBar';
 import { safeText } from './orvelRequest';
-import { formatPhoneTyping } from './phoneInput';
+import { PHARMACY_SCROLL_EXTRA, PharmacyField, plainPharmacy, type FormPharmacy } from './PharmacySection';
+import { PhoneField } from './PhoneField';
 import type { Prescription } from './PrescriptionModel';
 import { RefillMessages } from './RefillMessages';
 import { INVALID_STORE_MESSAGE, sortRefillAnswer, type RefillMessage } from './refillAnswer';
 import { RefillPrescriptionCard } from './RefillPrescriptionCard';
 import { RxNumberHelp } from './RxNumberHelp';
 import { submitQuickRefill, type QuickRefillValues } from './submitQuickRefill';
-import { useFloatingSubmitBar } from './useFloatingSubmitBar';
 import { useRefillQuantities } from './useRefillQuantities';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QuickRefill'>;
 
-/** The pharmacy as the form holds it: a plain copy of its store record. */
-export type RefillPharmacy = PharmacyCardStore & Record<string, unknown>;
-
 export interface QuickRefillForm {
   rxnums: string[];
-  selectedPharmacy: RefillPharmacy | null;
+  selectedPharmacy: FormPharmacy | null;
   pdel: string;
   telephone: string;
   comments: string;
-}
-
-const COMMENTS_LIMIT = 200;
-const PHARMACY_SCROLL_EXTRA = 80;
-
-function plainPharmacy(location: Location | undefined): RefillPharmacy | null {
-  return location ? ({ ...getSnapshot(location) } as unknown as RefillPharmacy) : null;
 }
 
 function selectOptions(options: PickupDeliveryOptions | undefined) {
@@ -86,7 +75,6 @@ export const QuickRefillScreen = observer(function QuickRefillScreen({ navigatio
   const [options, setOptions] = useState<PickupDeliveryOptions>();
   const [helpShown, setHelpShown] = useState(false);
   const quantities = useRefillQuantities(preselected);
-  const submitBar = useFloatingSubmitBar();
 
   const scrollRef = useRef<RNScrollView>(null);
   const rxRefs = useRef<(TextInput | null)[]>([]);
@@ -235,212 +223,138 @@ export const QuickRefillScreen = observer(function QuickRefillScreen({ navigatio
     quantities.remove(index);
   };
 
-  const submitButton = (
-    <Button
-      text="Submit"
-      testID="quick-refill-submit"
-      onPress={submit}
-      loading={formState.isSubmitting}
-      disabled={quantities.invalid}
-      containerStyle={{ opacity: quantities.invalid ? 0.6 : 1 }}
-      style={submitBar.floating ? { borderRadius: 0 } : undefined}
-    />
-  );
-
   return (
     <OfflineMode>
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          ref={scrollRef}
-          testID="quick-refill"
-          keyboardShouldPersistTaps="handled"
-          onScroll={submitBar.onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={{ padding: theme.space.gutter, paddingBottom: submitBar.floating ? 50 + theme.space.gutter : theme.space.gutter }}
-        >
-          <Stack space="medium">
-            <RefillMessages messages={messages} />
-
-            {profileMode ? (
-              <Stack space="small">
-                <Text weight="bold" size="large">
-                  Prescriptions
-                </Text>
-                {preselected.map((prescription, index) =>
-                  prescription ? (
-                    <RefillPrescriptionCard
-                      key={prescription.id}
-                      prescription={prescription}
-                      quantity={quantities.quantities[index] ?? ''}
-                      editing={quantities.editing === index}
-                      invalid={quantities.invalid}
-                      removable={prescriptionIds.length > 1}
-                      onOpen={() => quantities.open(index)}
-                      onChange={(text) => quantities.change(index, text)}
-                      onSubmitEditing={() => quantities.submitEditing(index)}
-                      onBlur={() => quantities.blur(index)}
-                      onRemove={() => removePrescription(index)}
-                    />
-                  ) : null,
-                )}
-              </Stack>
-            ) : (
-              <Stack space="small">
-                {rxnums.map((_value, index) => (
-                  <Controller
-                    key={index}
-                    control={control}
-                    name={`rxnums.${index}`}
-                    rules={{ validate: (value) => index !== 0 || !!value || 'Please provide an RX Number' }}
-                    render={({ field, fieldState }) => (
-                      <TextField
-                        ref={(input) => {
-                          rxRefs.current[index] = input;
-                        }}
-                        testID={`quick-refill-rx-${index}`}
-                        label={index === 0 ? 'RX Number' : undefined}
-                        secondaryLabel={
-                          index === 0 ? <TextButton text="What's this?" testID="rx-number-help-open" onPress={() => setHelpShown(true)} /> : undefined
-                        }
-                        placeholder="6-8 digit number"
-                        keyboardType="number-pad"
-                        returnKeyType="done"
-                        value={field.value ?? ''}
-                        onChangeText={field.onChange}
-                        onBlur={field.onBlur}
-                        error={fieldState.error?.message ?? rxAnswerErrors[index]}
-                      />
-                    )}
-                  />
-                ))}
-                <TextButton
-                  text="Add another prescription"
-                  testID="quick-refill-add-rx"
-                  accessoryLeft={<MaterialIcons name="add-circle" size={20} color={theme.colors.brand} />}
-                  innerStyle={{ justifyContent: 'flex-start' }}
-                  onPress={() => setValue('rxnums', [...getValues('rxnums'), ''])}
-                />
-              </Stack>
-            )}
-
-            <View
-              onLayout={(event) => {
-                pharmacyY.current = event.nativeEvent.layout.y;
-              }}
-            >
-              <Controller
-                control={control}
-                name="selectedPharmacy"
-                rules={{ validate: (value) => !!value || 'Please select a pharmacy' }}
-                render={({ fieldState }) =>
-                  selectedPharmacy ? (
-                    <Stack space="small">
-                      <View flexDirection="row" alignItems="center" justifyContent="space-between">
-                        <Text weight="bold" size="large">
-                          Pharmacy
-                        </Text>
-                        {profileMode ? null : <TextButton text="Change pharmacy" testID="quick-refill-change-pharmacy" onPress={openLocator} />}
-                      </View>
-                      <PharmacyLocation pharmacy={selectedPharmacy} backgroundColor={theme.colors.white} />
-                      {pharmacyAnswerError ? <ErrorText message={pharmacyAnswerError} /> : null}
-                    </Stack>
-                  ) : (
-                    <Stack space="small">
-                      <Button text="Choose Pharmacy" weight="weak" testID="quick-refill-choose-pharmacy" onPress={openLocator} />
-                      {fieldState.error?.message ? <ErrorText message={fieldState.error.message} /> : null}
-                    </Stack>
-                  )
-                }
-              />
-            </View>
-
-            <View
-              onLayout={(event) => {
-                optionsY.current = event.nativeEvent.layout.y;
-              }}
-            >
-              <Controller
-                control={control}
-                name="pdel"
-                rules={{ required: 'Select pickup or delivery option' }}
-                render={({ field, fieldState }) => (
-                  <SelectField<string>
-                    testID="quick-refill-pdel"
-                    label="Pickup & Delivery"
-                    disabled={!selectedPharmacy}
-                    placeholder={selectedPharmacy ? 'Make selection' : 'Select pharmacy first'}
-                    optionsLabel="Pickup & Delivery Options"
-                    modalHeight={575}
-                    options={selectOptions(options)}
-                    value={field.value}
-                    onValueChange={field.onChange}
-                    error={fieldState.error?.message}
-                  />
-                )}
-              />
-            </View>
-
-            <Controller
-              control={control}
-              name="telephone"
-              rules={{ required: 'Please provide a phone number' }}
-              render={({ field, fieldState }) => (
-                <TextField
-                  ref={phoneRef}
-                  testID="quick-refill-phone"
-                  label="Phone Number"
-                  placeholder="Enter phone number"
-                  keyboardType="phone-pad"
-                  returnKeyType="done"
-                  value={field.value}
-                  onChangeText={(text) => field.onChange(formatPhoneTyping(text))}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              )}
-            />
-
-            <Controller
-              control={control}
-              name="comments"
-              render={({ field }) => (
-                <TextField
-                  testID="quick-refill-comments"
-                  label="Special Requests"
-                  helpText="Optional"
-                  multiline
-                  numberOfLines={3}
-                  placeholder="Enter notes for pharmacist"
-                  maxLength={COMMENTS_LIMIT}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  captionText={`${COMMENTS_LIMIT - (field.value ?? '').length}/${COMMENTS_LIMIT} characters remaining`}
-                />
-              )}
-            />
-
+      <FormWithSubmitBar
+        testID="quick-refill"
+        scrollRef={scrollRef}
+        renderSubmit={(floating) => (
+          <Button
+            text="Submit"
+            testID="quick-refill-submit"
+            onPress={submit}
+            loading={formState.isSubmitting}
+            disabled={quantities.invalid}
+            containerStyle={{ opacity: quantities.invalid ? 0.6 : 1 }}
+            style={floating ? { borderRadius: 0 } : undefined}
+          />
+        )}
+        footer={
+          <View backgroundColor={theme.colors.lightergray} padding={theme.space.smallGutter} borderRadius={4}>
             <Text size="small" align="center">
-              Please allow up to 4 hours to fill your order.
+              By tapping Submit, you agree to to the Pharmacy Terms and Conditions
             </Text>
+          </View>
+        }
+      >
+        <RefillMessages messages={messages} />
 
-            {submitBar.floating ? null : submitButton}
-
-            <View backgroundColor={theme.colors.lightergray} padding={theme.space.smallGutter} borderRadius={4}>
-              <Text size="small" align="center">
-                By tapping Submit, you agree to to the Pharmacy Terms and Conditions
-              </Text>
-            </View>
+        {profileMode ? (
+          <Stack space="small">
+            <Text weight="bold" size="large">
+              Prescriptions
+            </Text>
+            {preselected.map((prescription, index) =>
+              prescription ? (
+                <RefillPrescriptionCard
+                  key={prescription.id}
+                  prescription={prescription}
+                  quantity={quantities.quantities[index] ?? ''}
+                  editing={quantities.editing === index}
+                  invalid={quantities.invalid}
+                  removable={prescriptionIds.length > 1}
+                  onOpen={() => quantities.open(index)}
+                  onChange={(text) => quantities.change(index, text)}
+                  onSubmitEditing={() => quantities.submitEditing(index)}
+                  onBlur={() => quantities.blur(index)}
+                  onRemove={() => removePrescription(index)}
+                />
+              ) : null,
+            )}
           </Stack>
-        </ScrollView>
-        {submitBar.floating ? (
-          <Animated.View
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: [{ translateY: submitBar.offset }] }}
-          >
-            {submitButton}
-          </Animated.View>
-        ) : null}
-      </KeyboardAvoidingView>
+        ) : (
+          <Stack space="small">
+            {rxnums.map((_value, index) => (
+              <Controller
+                key={index}
+                control={control}
+                name={`rxnums.${index}`}
+                rules={{ validate: (value) => index !== 0 || !!value || 'Please provide an RX Number' }}
+                render={({ field, fieldState }) => (
+                  <TextField
+                    ref={(input) => {
+                      rxRefs.current[index] = input;
+                    }}
+                    testID={`quick-refill-rx-${index}`}
+                    label={index === 0 ? 'RX Number' : undefined}
+                    secondaryLabel={
+                      index === 0 ? <TextButton text="What's this?" testID="rx-number-help-open" onPress={() => setHelpShown(true)} /> : undefined
+                    }
+                    placeholder="6-8 digit number"
+                    keyboardType="number-pad"
+                    returnKeyType="done"
+                    value={field.value ?? ''}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={fieldState.error?.message ?? rxAnswerErrors[index]}
+                  />
+                )}
+              />
+            ))}
+            <TextButton
+              text="Add another prescription"
+              testID="quick-refill-add-rx"
+              accessoryLeft={<MaterialIcons name="add-circle" size={20} color={theme.colors.brand} />}
+              innerStyle={{ justifyContent: 'flex-start' }}
+              onPress={() => setValue('rxnums', [...getValues('rxnums'), ''])}
+            />
+          </Stack>
+        )}
+
+        <PharmacyField
+          control={control}
+          yRef={pharmacyY}
+          pharmacy={selectedPharmacy}
+          onChoose={openLocator}
+          testIDPrefix="quick-refill"
+          changeable={!profileMode}
+          answerError={pharmacyAnswerError}
+        />
+
+        <View
+          onLayout={(event) => {
+            optionsY.current = event.nativeEvent.layout.y;
+          }}
+        >
+          <Controller
+            control={control}
+            name="pdel"
+            rules={{ required: 'Select pickup or delivery option' }}
+            render={({ field, fieldState }) => (
+              <SelectField<string>
+                testID="quick-refill-pdel"
+                label="Pickup & Delivery"
+                disabled={!selectedPharmacy}
+                placeholder={selectedPharmacy ? 'Make selection' : 'Select pharmacy first'}
+                optionsLabel="Pickup & Delivery Options"
+                modalHeight={575}
+                options={selectOptions(options)}
+                value={field.value}
+                onValueChange={field.onChange}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+        </View>
+
+        <PhoneField control={control} testID="quick-refill-phone" placeholder="Enter phone number" inputRef={phoneRef} />
+
+        <CommentsField control={control} testID="quick-refill-comments" />
+
+        <Text size="small" align="center">
+          Please allow up to 4 hours to fill your order.
+        </Text>
+      </FormWithSubmitBar>
       <RxNumberHelp visible={helpShown} onClose={() => setHelpShown(false)} />
     </OfflineMode>
   );
