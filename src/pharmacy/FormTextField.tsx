@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type UseControllerProps } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { TextField, type TextFieldProps } from '../ui';
@@ -11,7 +11,8 @@ export type FormTextFieldProps<T extends FieldValues> = Omit<TextFieldProps, 'va
   format?: (text: string) => string;
   /** The caption under the field, worked out from its value. */
   captionOf?: (value: string) => string;
-  inputRef?: Ref<TextInput>;
+  /** Also receives the input, which the form itself is given for focusing. */
+  inputRef?: RefObject<TextInput | null>;
 };
 
 /** A `TextField` bound to one text value of a form: its value, its changes and its failed rule's message. */
@@ -24,7 +25,10 @@ export function FormTextField<T extends FieldValues>({ control, name, rules, for
       render={({ field, fieldState }) => (
         <TextField
           {...fieldProps}
-          ref={inputRef}
+          ref={(input) => {
+            if (inputRef) inputRef.current = input;
+            field.ref(input);
+          }}
           value={field.value}
           onChangeText={format ? (text) => field.onChange(format(text)) : field.onChange}
           onBlur={field.onBlur}

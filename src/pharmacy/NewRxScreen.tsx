@@ -10,11 +10,12 @@ import { deletePhotoFile } from '../adapters/photoFile';
 import { goTo } from '../app/navigation';
 import { useStore } from '../state/StoreContext';
 import { OfflineMode } from '../ui/OfflineMode';
-import { Button, ErrorText, Stack, Text, theme, View } from '../ui';
+import { Button, ErrorText, Stack, Text, theme } from '../ui';
 import { CommentsField } from './CommentsField';
 import { ConsentSheet } from './ConsentSheet';
 import { FormTextField } from './FormTextField';
 import { FormWithSubmitBar } from './FormWithSubmitBar';
+import { MessageBox } from './MessageBox';
 import { PhotoSourceSheet, RemovePhotoDialog, UploadProgressDialog } from './NewRxDialogs';
 import { dateOfDob, dobFromBirthdate, formatBirthdate, INVALID_DATE_MESSAGE, isValidDob } from './newRxRules';
 import { safeText } from './orvelRequest';
@@ -194,11 +195,7 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
           </Text>
           <Text>Please complete the following fields to upload a photo of your prescription.</Text>
         </Stack>
-        {formError ? (
-          <View testID="new-rx-error" backgroundColor={theme.colors.errorLight} borderRadius={theme.borderRadius.standard} padding={theme.space.smallGutter}>
-            <Text color="error">{formError}</Text>
-          </View>
-        ) : null}
+        {formError ? <MessageBox text={formError} testID="new-rx-error" /> : null}
         <FormTextField
           control={control}
           name="firstName"

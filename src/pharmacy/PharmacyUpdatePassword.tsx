@@ -8,8 +8,10 @@ import { PASSWORD_RULES_MESSAGE } from '../common/passwordRules';
 import { PATIENT_GENERIC_ERROR } from '../common/useBiometrics';
 import { useStore } from '../state/StoreContext';
 import { STORAGE_KEYS } from '../state/storageKeys';
-import { Button, ErrorText, Stack, Text, TextField } from '../ui';
+import { Button, ErrorText, Stack, Text } from '../ui';
 import { theme } from '../ui/theme';
+import { FormTextField } from './FormTextField';
+import { MessageBox } from './MessageBox';
 import {
   breaksAnyRule,
   isValidBirthDate,
@@ -120,20 +122,9 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
       >
         <Stack space="gutter">
           <Text>You signed in using a temporary password. Please update your password before continuing.</Text>
-          {error ? (
-            <View
-              testID="update-password-error"
-              style={{
-                backgroundColor: theme.colors.errorLight,
-                padding: theme.space.smallGutter,
-                borderRadius: theme.borderRadius.standard,
-              }}
-            >
-              <Text color="error">{error}</Text>
-            </View>
-          ) : null}
+          {error ? <MessageBox text={error} testID="update-password-error" /> : null}
           <Stack space="small">
-            <Controller
+            <FormTextField
               control={control}
               name="password"
               rules={{
@@ -144,22 +135,13 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
                   return breaksAnyRule(next) ? PASSWORD_RULES_MESSAGE : true;
                 },
               }}
-              render={({ field, fieldState }) => (
-                <TextField
-                  ref={field.ref}
-                  testID="new-password"
-                  label="Password"
-                  secureEntryToggle
-                  returnKeyType="done"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  onSubmitEditing={() => confirmInput.current?.focus()}
-                  error={fieldState.error?.message}
-                />
-              )}
+              testID="new-password"
+              label="Password"
+              secureEntryToggle
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+              onSubmitEditing={() => confirmInput.current?.focus()}
             />
             <View testID="password-rules">
               {PASSWORD_RULE_LINES.map((line) => (
@@ -174,32 +156,21 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
               ))}
             </View>
           </Stack>
-          <Controller
+          <FormTextField
             control={control}
             name="confirmPassword"
             rules={{
               required: REQUIRED,
               validate: (value) => value === getValues('password') || 'Passwords must match',
             }}
-            render={({ field, fieldState }) => (
-              <TextField
-                ref={(input) => {
-                  confirmInput.current = input;
-                  field.ref(input);
-                }}
-                testID="confirm-password"
-                label="Confirm Password"
-                secureEntryToggle
-                returnKeyType="done"
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                onSubmitEditing={() => dobInput.current?.focus()}
-                error={fieldState.error?.message}
-              />
-            )}
+            inputRef={confirmInput}
+            testID="confirm-password"
+            label="Confirm Password"
+            secureEntryToggle
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={() => dobInput.current?.focus()}
           />
           <Stack space="small">
             <Text weight="bold">Date of birth (MM/DD/YYYY)</Text>

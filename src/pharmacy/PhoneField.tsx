@@ -1,10 +1,10 @@
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 import type { Control, Path } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { FormTextField } from './FormTextField';
 import { formatPhoneTyping } from './phoneInput';
 
-type Props<T extends { telephone: string }> = { control: Control<T>; testID: string; placeholder?: string; inputRef?: Ref<TextInput> };
+type Props<T extends { telephone: string }> = { control: Control<T>; testID: string; placeholder?: string; inputRef?: RefObject<TextInput | null> };
 
 /** The patient's required phone number, formatted as it is typed. */
 export function PhoneField<T extends { telephone: string }>({ control, testID, placeholder, inputRef }: Props<T>) {

@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { TextInput, View } from 'react-native';
 import { describeError } from '../common/errorText';
 import { PATIENT_GENERIC_ERROR, useBiometrics } from '../common/useBiometrics';
 import { useStore } from '../state/StoreContext';
-import { Button, Checkbox, Stack, Text, TextButton, TextField } from '../ui';
+import { Button, Checkbox, Stack, Text, TextButton } from '../ui';
 import { theme } from '../ui/theme';
 import { BiometricPrompt } from './BiometricPrompt';
+import { FormTextField } from './FormTextField';
+import { MessageBox } from './MessageBox';
 import { SavedCardsSheet } from './SavedCardsSheet';
 import {
   cardsAfterSignIn,
@@ -31,21 +33,6 @@ export type ProfileSignInProps = {
   navigation: Navigation;
   route?: { params?: object };
 };
-
-function MessageBox({ text, tone }: { text: string; tone: 'error' | 'warn' }) {
-  const look =
-    tone === 'error'
-      ? { backgroundColor: theme.colors.errorLight }
-      : { backgroundColor: theme.colors.warnLight, borderWidth: 1, borderColor: theme.colors.warn };
-  return (
-    <View
-      testID={tone === 'error' ? 'sign-in-message' : 'sign-in-notice'}
-      style={{ ...look, padding: theme.space.smallGutter, borderRadius: theme.borderRadius.standard }}
-    >
-      <Text color={tone === 'error' ? 'error' : 'neutral'}>{text}</Text>
-    </View>
-  );
-}
 
 /**
  * The patient sign-in form with the remembered patients. A sign-in the back
@@ -185,62 +172,42 @@ export const ProfileSignIn = observer(function ProfileSignIn({ navigation, route
         <Text size="large" weight="medium">
           Prescription Profile
         </Text>
-        {message ? <MessageBox text={message} tone="error" /> : null}
-        {automatedSignout ? <MessageBox text={AUTOMATIC_SIGN_OUT_NOTICE} tone="warn" /> : null}
-        <Controller
+        {message ? <MessageBox text={message} testID="sign-in-message" /> : null}
+        {automatedSignout ? <MessageBox text={AUTOMATIC_SIGN_OUT_NOTICE} tone="warn" testID="sign-in-notice" /> : null}
+        <FormTextField
           control={control}
           name="id"
           rules={{ required: REQUIRED }}
-          render={({ field, fieldState }) => (
-            <TextField
-              ref={field.ref}
-              testID="sign-in-id"
-              placeholder="User ID"
-              keyboardType="number-pad"
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => pinInput.current?.focus()}
-              error={fieldState.error?.message}
-              accessoryRight={
-                hasCards ? (
-                  <TextButton
-                    testID="saved-cards-button"
-                    text="Saved cards"
-                    accessoryLeft={<MaterialCommunityIcons name="dots-vertical" size={18} color={theme.colors.brand} />}
-                    onPress={() => setSheetOpen(true)}
-                  />
-                ) : undefined
-              }
-            />
-          )}
+          testID="sign-in-id"
+          placeholder="User ID"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={() => pinInput.current?.focus()}
+          accessoryRight={
+            hasCards ? (
+              <TextButton
+                testID="saved-cards-button"
+                text="Saved cards"
+                accessoryLeft={<MaterialCommunityIcons name="dots-vertical" size={18} color={theme.colors.brand} />}
+                onPress={() => setSheetOpen(true)}
+              />
+            ) : undefined
+          }
         />
-        <Controller
+        <FormTextField
           control={control}
           name="pin"
           rules={{ required: REQUIRED }}
-          render={({ field, fieldState }) => (
-            <TextField
-              ref={(input) => {
-                pinInput.current = input;
-                field.ref(input);
-              }}
-              testID="sign-in-pin"
-              placeholder="Password"
-              secureEntryToggle
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={submit}
-              error={fieldState.error?.message}
-            />
-          )}
+          inputRef={pinInput}
+          testID="sign-in-pin"
+          placeholder="Password"
+          secureEntryToggle
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={submit}
         />
         <Checkbox
           testID="remember-user-id"
