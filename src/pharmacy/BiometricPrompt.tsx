@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Button, Stack, Text } from '../ui';
+import { dismissableModalProps } from '../ui/modalProps';
 import { theme } from '../ui/theme';
 
 export const BIOMETRIC_PROMPT_TEXT =
@@ -19,19 +20,7 @@ export function BiometricPrompt({ visible, onAnswer, onDismiss }: Props) {
     <Modal
       isVisible={visible}
       testID="biometric-prompt"
-      backdropOpacity={0.2}
-      backdropColor="black"
-      customBackdrop={
-        <Pressable
-          testID="biometric-prompt-backdrop"
-          accessibilityLabel="Close"
-          onPress={onDismiss}
-          style={{ flex: 1, backgroundColor: 'black' }}
-        />
-      }
-      onBackButtonPress={onDismiss}
-      swipeDirection="down"
-      onSwipeComplete={onDismiss}
+      {...dismissableModalProps(onDismiss, 'biometric-prompt-backdrop')}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       style={{ alignItems: 'center', justifyContent: 'center' }}

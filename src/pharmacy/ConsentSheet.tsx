@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Button, ScrollView, Text, TextButton, theme } from '../ui';
+import { BOTTOM_SHEET_PROPS, dismissableModalProps } from '../ui/modalProps';
 
 export const CONSENT_TEXT =
   'By uploading this form, I agree and acknowledge that: ' +
@@ -18,14 +19,8 @@ export function ConsentSheet({ visible, onAgree, onClose }: { visible: boolean; 
     <Modal
       isVisible={visible}
       testID="consent-sheet"
-      backdropColor="black"
-      backdropOpacity={0.2}
-      customBackdrop={<Pressable accessibilityLabel="Close" onPress={onClose} style={{ flex: 1, backgroundColor: 'black' }} />}
-      onBackButtonPress={onClose}
-      swipeDirection="down"
-      onSwipeComplete={onClose}
-      propagateSwipe
-      style={{ margin: 0, justifyContent: 'flex-end' }}
+      {...dismissableModalProps(onClose)}
+      {...BOTTOM_SHEET_PROPS}
     >
       <View style={{ backgroundColor: 'white', borderTopLeftRadius: 30, borderTopRightRadius: 30, maxHeight: '85%', overflow: 'hidden' }}>
         <View style={{ alignItems: 'flex-end', paddingHorizontal: theme.space.medium, paddingTop: theme.space.gutter }}>

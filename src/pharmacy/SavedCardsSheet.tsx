@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Dimensions, Pressable, ScrollView, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Divider, Text, TextButton } from '../ui';
+import { BOTTOM_SHEET_PROPS, dismissableModalProps } from '../ui/modalProps';
 import { theme } from '../ui/theme';
 import type { SavedCard } from './savedCards';
 
@@ -25,21 +26,8 @@ export function SavedCardsSheet({ visible, cards, onPick, onRemove, onRememberAn
     <Modal
       isVisible={visible}
       testID="saved-cards-sheet"
-      backdropOpacity={0.2}
-      backdropColor="black"
-      customBackdrop={
-        <Pressable
-          testID="saved-cards-backdrop"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={{ flex: 1, backgroundColor: 'black' }}
-        />
-      }
-      onBackButtonPress={onClose}
-      swipeDirection="down"
-      onSwipeComplete={onClose}
-      propagateSwipe
-      style={{ margin: 0, justifyContent: 'flex-end' }}
+      {...dismissableModalProps(onClose, 'saved-cards-backdrop')}
+      {...BOTTOM_SHEET_PROPS}
     >
       <View style={{ height, width: '100%', backgroundColor: theme.colors.white, overflow: 'hidden' }}>
         <View

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, TouchableHighlight, View } from 'react-native';
+import { ScrollView, TouchableHighlight, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { BOTTOM_SHEET_PROPS, dismissableModalProps } from './modalProps';
 import { Stack } from './Stack';
 import { Text } from './Text';
 import { theme } from './theme';
@@ -32,21 +33,8 @@ export function SelectSheet<V>({ visible, options, title, height, onPick, onClos
     <Modal
       isVisible={visible}
       testID={testID}
-      backdropOpacity={0.2}
-      backdropColor="black"
-      customBackdrop={
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={{ flex: 1, backgroundColor: 'black' }}
-        />
-      }
-      onBackButtonPress={onClose}
-      swipeDirection="down"
-      onSwipeComplete={onClose}
-      propagateSwipe
-      style={{ margin: 0, justifyContent: 'flex-end' }}
+      {...dismissableModalProps(onClose, testID ? `${testID}-backdrop` : undefined)}
+      {...BOTTOM_SHEET_PROPS}
     >
       <View
         style={{
