@@ -1,30 +1,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Pressable, View, type View as RNView, type ViewStyle } from 'react-native';
-import { ErrorText } from './ErrorText';
-import { FieldCaption, FieldLabel } from './FieldLabel';
+import { FieldFrame, type FieldTexts } from './FieldFrame';
 import { SelectSheet, type SelectOption } from './SelectSheet';
-import { Stack } from './Stack';
 import { Text } from './Text';
 import { theme } from './theme';
 import { mergeStyles } from './styleProps';
 
 export type { SelectOption } from './SelectSheet';
 
-export type SelectFieldProps<V = unknown> = {
+export type SelectFieldProps<V = unknown> = FieldTexts & {
   options: readonly SelectOption<V>[];
   /** The box shows the label of the first option whose value is identical. */
   value?: V | null;
   onValueChange?: (value: V) => void;
   placeholder?: string;
-  label?: string;
-  helpText?: string;
-  secondaryLabel?: ReactNode;
   /** The sheet's header text. */
   optionsLabel?: string;
   modalHeight?: number;
-  error?: string;
-  captionText?: string;
   accessoryLeft?: ReactNode;
   accessoryRight?: ReactNode;
   disabled?: boolean;
@@ -74,28 +67,31 @@ export const SelectField = forwardRef<RNView, SelectFieldProps>(function SelectF
 
   return (
     <>
-      <Stack space="small" style={mergeStyles(style, { opacity: disabled ? 0.5 : 1 })}>
-        {label ? <FieldLabel label={label} helpText={helpText} secondaryLabel={secondaryLabel} /> : null}
-        <Stack space="xsmall" ref={ref}>
-          <Pressable
-            testID={testID}
-            accessibilityRole="button"
-            accessibilityState={{ disabled, expanded: open }}
-            disabled={disabled}
-            onPress={() => setOpen(true)}
-          >
-            <SelectBox
-              text={chosen && chosen.label ? chosen.label : undefined}
-              placeholder={placeholder}
-              hasError={hasError}
-              accessoryLeft={accessoryLeft}
-              accessoryRight={accessoryRight}
-            />
-          </Pressable>
-          {hasError ? <ErrorText message={error} /> : null}
-        </Stack>
-        {captionText ? <FieldCaption text={captionText} /> : null}
-      </Stack>
+      <FieldFrame
+        ref={ref}
+        label={label}
+        helpText={helpText}
+        secondaryLabel={secondaryLabel}
+        error={error}
+        captionText={captionText}
+        style={mergeStyles(style, { opacity: disabled ? 0.5 : 1 })}
+      >
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityState={{ disabled, expanded: open }}
+          disabled={disabled}
+          onPress={() => setOpen(true)}
+        >
+          <SelectBox
+            text={chosen && chosen.label ? chosen.label : undefined}
+            placeholder={placeholder}
+            hasError={hasError}
+            accessoryLeft={accessoryLeft}
+            accessoryRight={accessoryRight}
+          />
+        </Pressable>
+      </FieldFrame>
       <SelectSheet
         visible={open}
         options={options}

@@ -1,28 +1,21 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import { ErrorText } from './ErrorText';
-import { FieldCaption, FieldLabel } from './FieldLabel';
-import { Stack } from './Stack';
+import { FieldFrame, type FieldTexts } from './FieldFrame';
 import { TextButton } from './TextButton';
 import { theme } from './theme';
 import { mergeStyles } from './styleProps';
 
-export type TextFieldProps = Omit<TextInputProps, 'style'> & {
-  label?: string;
-  helpText?: string;
-  secondaryLabel?: ReactNode;
-  /** The failed rule's message; only a non-empty one shows. */
-  error?: string;
-  captionText?: string;
-  captionTextAlignment?: 'flex-start' | 'center' | 'flex-end';
-  accessoryLeft?: ReactNode;
-  accessoryRight?: ReactNode;
-  /** Hides the text and overlays a "Show"/"Hide" control. */
-  secureEntryToggle?: boolean;
-  inputStyle?: TextStyle;
-  /** Style of the whole field. */
-  style?: ViewStyle;
-};
+export type TextFieldProps = Omit<TextInputProps, 'style'> &
+  FieldTexts & {
+    captionTextAlignment?: 'flex-start' | 'center' | 'flex-end';
+    accessoryLeft?: ReactNode;
+    accessoryRight?: ReactNode;
+    /** Hides the text and overlays a "Show"/"Hide" control. */
+    secureEntryToggle?: boolean;
+    inputStyle?: TextStyle;
+    /** Style of the whole field. */
+    style?: ViewStyle;
+  };
 
 const INPUT_HEIGHT = 48;
 
@@ -76,60 +69,63 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const toggleTestID = inputProps.testID ? `${inputProps.testID}-secure-toggle` : 'secure-entry-toggle';
 
   return (
-    <Stack space="small" style={style}>
-      {label ? <FieldLabel label={label} helpText={helpText} secondaryLabel={secondaryLabel} /> : null}
-      <Stack space="xsmall">
-        <View>
-          <TextInput
-            ref={ref}
-            secureTextEntry={secureEntryToggle && !revealed}
-            textAlignVertical={multiline ? 'top' : 'center'}
-            placeholderTextColor={theme.colors.gray}
-            {...inputProps}
-            style={look}
-          />
-          {accessoryLeft ? (
-            <View
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: theme.space.small + 1,
-                height: INPUT_HEIGHT,
-                justifyContent: 'center',
-                alignItems: 'center',
-                pointerEvents: 'box-none',
-              }}
-            >
-              {accessoryLeft}
-            </View>
-          ) : null}
-          {accessoryRight || secureEntryToggle ? (
-            <View
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                right: theme.space.small,
-                justifyContent: 'center',
-                alignItems: 'center',
-                pointerEvents: 'box-none',
-              }}
-            >
-              {accessoryRight}
-              {secureEntryToggle ? (
-                <TextButton
-                  testID={toggleTestID}
-                  text={revealed ? 'Hide' : 'Show'}
-                  onPress={() => setRevealed((shown) => !shown)}
-                  style={accessoryRight ? { position: 'absolute' } : undefined}
-                />
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-        {hasError ? <ErrorText message={error} /> : null}
-      </Stack>
-      {captionText ? <FieldCaption text={captionText} align={captionTextAlignment} /> : null}
-    </Stack>
+    <FieldFrame
+      label={label}
+      helpText={helpText}
+      secondaryLabel={secondaryLabel}
+      error={error}
+      captionText={captionText}
+      captionAlign={captionTextAlignment}
+      style={style}
+    >
+      <View>
+        <TextInput
+          ref={ref}
+          secureTextEntry={secureEntryToggle && !revealed}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          placeholderTextColor={theme.colors.gray}
+          {...inputProps}
+          style={look}
+        />
+        {accessoryLeft ? (
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: theme.space.small + 1,
+              height: INPUT_HEIGHT,
+              justifyContent: 'center',
+              alignItems: 'center',
+              pointerEvents: 'box-none',
+            }}
+          >
+            {accessoryLeft}
+          </View>
+        ) : null}
+        {accessoryRight || secureEntryToggle ? (
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              right: theme.space.small,
+              justifyContent: 'center',
+              alignItems: 'center',
+              pointerEvents: 'box-none',
+            }}
+          >
+            {accessoryRight}
+            {secureEntryToggle ? (
+              <TextButton
+                testID={toggleTestID}
+                text={revealed ? 'Hide' : 'Show'}
+                onPress={() => setRevealed((shown) => !shown)}
+                style={accessoryRight ? { position: 'absolute' } : undefined}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </FieldFrame>
   );
 });
