@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/serveStatic';
@@ -85,6 +86,73 @@ export function sandboxControl(services: Services) {
       await fetch(`${base}/analytics`, { method: 'DELETE' });
     },
   };
+}
+
+export type SandboxControl = ReturnType<typeof sandboxControl>;
+
+/**
+ * Starts the services before the file's tests and stops them after; before
+ * each test the sandbox forgets its faults, requests and analytics. The
+ * getters answer once the services are up.
+ */
+export function useServices(): { services: () => Services; sandbox: () => SandboxControl } {
+  let services: Services | undefined;
+  let sandbox: SandboxControl | undefined;
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the services are not started');
+    return value;
+  };
+  before(async () => {
+    services = await startServices();
+    sandbox = sandboxControl(services);
+  });
+  after(async () => {
+    await services?.stop();
+  });
+  beforeEach(async () => {
+    const control = started(sandbox);
+    await control.clearFaults();
+    await control.clearRequests();
+    await control.clearAnalytics();
+  });
+  return { services: () => started(services), sandbox: () => started(sandbox) };
+}
+
+export interface EarlierSession {
+  /** The pharmacy an earlier session saved. */
+  selectedPharmacyId?: string;
+}
+
+/**
+ * Lets every page of the context start as after an earlier session that went
+ * past the first-run gate (and saved what `session` says).
+ */
+export async function skipOnboarding(context: BrowserContext, session: EarlierSession = {}): Promise<void> {
+  await context.addInitScript((pharmacyId?: string) => {
+    if (pharmacyId) {
+      const tree = JSON.parse(window.localStorage.getItem('ROOT_STORE') ?? '{}');
+      tree.settingsStore = { ...tree.settingsStore, selectedPharmacyId: pharmacyId };
+      window.localStorage.setItem('ROOT_STORE', JSON.stringify(tree));
+    }
+    window.localStorage.setItem('APP_LOAD_STATUS', 'READY');
+  }, session.selectedPharmacyId);
+}
+
+/** Opens the app past the first-run gate, on the Home tab. */
+export async function openAppReady(context: BrowserContext, services: Services, session: EarlierSession = {}): Promise<Page> {
+  await skipOnboarding(context, session);
+  const page = await openApp(context, services);
+  await page.getByTestId('home-landing').waitFor();
+  return page;
+}
+
+/** Signs a patient in on the Pharmacy tab's sign-in form. */
+export async function signInPatient(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('sign-in-id').click();
+  await page.keyboard.type(user);
+  await page.getByTestId('sign-in-pin').click();
+  await page.keyboard.type(password);
+  await page.getByTestId('sign-in-button').click();
 }
 
 /** Waits until a check passes, for values that arrive asynchronously. */

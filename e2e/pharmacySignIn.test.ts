@@ -1,52 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, newContext, openApp, sandboxControl, Services, startServices } from './harness';
+import { eventually, newContext, openAppReady, signInPatient, useServices } from './harness';
 
 const LOGIN = '/rxapp/Orvelgetlogin';
 
-let services: Services;
-let sandbox: ReturnType<typeof sandboxControl>;
+const { services, sandbox } = useServices();
 let context: BrowserContext;
-
-before(async () => {
-  services = await startServices();
-  sandbox = sandboxControl(services);
-});
-
-after(async () => {
-  await services?.stop();
-});
-
-beforeEach(async () => {
-  await sandbox.clearFaults();
-  await sandbox.clearRequests();
-});
 
 /** Opens the app past the first-run gate, with the store list loaded, on the Pharmacy tab. */
 async function openPharmacyTab(): Promise<Page> {
-  context = await newContext(services);
-  const page = await openApp(context, services);
-  await page.evaluate(() => window.localStorage.setItem('APP_LOAD_STATUS', 'READY'));
-  await page.reload();
+  context = await newContext(services());
+  const page = await openAppReady(context, services());
   await page.getByText(/stores near you/).waitFor();
   await page.getByRole('tab', { name: /Pharmacy/ }).click();
   await page.getByTestId('profile-sign-in').waitFor();
   return page;
 }
 
-async function signIn(page: Page, id: string, password: string) {
-  await page.getByTestId('sign-in-id').click();
-  await page.keyboard.type(id);
-  await page.getByTestId('sign-in-pin').click();
-  await page.keyboard.type(password);
-  await page.getByTestId('sign-in-button').click();
-}
-
 describe('patient sign-in', () => {
   it('signs a patient in to their pharmacies and out again', async () => {
     const page = await openPharmacyTab();
-    await signIn(page, 'jsample', 'Sample#2024');
+    await signInPatient(page, 'jsample', 'Sample#2024');
     await page.getByTestId('pharmacy-profile').waitFor();
     assert.equal(await page.getByTestId('patient-name').textContent(), 'Jordan Sample');
     const pharmacies = page.getByTestId('your-pharmacies');
@@ -54,7 +29,7 @@ describe('patient sign-in', () => {
       await pharmacies.getByText(name, { exact: true }).waitFor();
     }
     // the password travels only as its digest
-    const [login] = await sandbox.requests(LOGIN);
+    const [login] = await sandbox().requests(LOGIN);
     assert.equal(login.query.id, 'jsample');
     assert.match(login.query.pin, /^[0-9A-F]{64}$/);
     await page.getByTestId('menu-sign-out').click();
@@ -65,7 +40,7 @@ describe('patient sign-in', () => {
 
   it('says so when the password is wrong, and keeps the typed ID', async () => {
     const page = await openPharmacyTab();
-    await signIn(page, 'jsample', 'not-my-password');
+    await signInPatient(page, 'jsample', 'not-my-password');
     const message = page.getByTestId('sign-in-message');
     await message.waitFor();
     assert.equal(await message.textContent(), 'Invalid user ID or password, please try again.');
@@ -76,7 +51,7 @@ describe('patient sign-in', () => {
 
   it('leads a temporary password through the change to the signed-in home', async () => {
     const page = await openPharmacyTab();
-    await signIn(page, 'temp.patient', 'TempPass1');
+    await signInPatient(page, 'temp.patient', 'TempPass1');
     await page.getByTestId('update-password').waitFor();
 
     const fill = async (testID: string, text: string) => {
@@ -103,7 +78,7 @@ describe('patient sign-in', () => {
     await page.getByTestId('pharmacy-profile').waitFor();
     assert.equal(await page.getByTestId('patient-name').textContent(), 'Taylor Temp');
     await eventually(async () => {
-      const logins = await sandbox.requests(LOGIN);
+      const logins = await sandbox().requests(LOGIN);
       assert.deepEqual(
         logins.map((request) => request.query.pinchange),
         ['', 'Ok', 'Ok', ''],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, newContext, openApp, sandboxControl, Services, startServices } from './harness';
+import { eventually, newContext, openAppReady, signInPatient, useServices } from './harness';
 
 // The signed-in patient's own pharmacy roads: the prescription list with its
 // filters and a prescription's counselling lines, a medication review, a
@@ -17,41 +17,15 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-let services: Services;
-let sandbox: ReturnType<typeof sandboxControl>;
-
-before(async () => {
-  services = await startServices();
-  sandbox = sandboxControl(services);
-});
-
-after(async () => {
-  await services?.stop();
-});
-
-beforeEach(async () => {
-  await sandbox.clearFaults();
-  await sandbox.clearRequests();
-  await sandbox.clearAnalytics();
-});
+const { services, sandbox } = useServices();
 
 /** Jordan Sample signed in on the Pharmacy tab, with Queen Street (1012) saved as the pharmacy. */
 async function signedInPatient(): Promise<Page> {
-  const context = await newContext(services);
-  await context.addInitScript(() => {
-    const tree = JSON.parse(window.localStorage.getItem('ROOT_STORE') ?? '{}');
-    tree.settingsStore = { ...tree.settingsStore, selectedPharmacyId: '1012' };
-    window.localStorage.setItem('ROOT_STORE', JSON.stringify(tree));
-    window.localStorage.setItem('APP_LOAD_STATUS', 'READY');
-  });
-  const page = await openApp(context, services);
+  const context = await newContext(services());
+  const page = await openAppReady(context, services(), { selectedPharmacyId: '1012' });
   await page.getByText(/stores near you/).waitFor();
   await page.getByRole('tab', { name: /Pharmacy/ }).click();
-  await page.getByTestId('sign-in-id').click();
-  await page.keyboard.type('jsample');
-  await page.getByTestId('sign-in-pin').click();
-  await page.keyboard.type('Sample#2024');
-  await page.getByTestId('sign-in-button').click();
+  await signInPatient(page, 'jsample', 'Sample#2024');
   await page.getByTestId('pharmacy-profile').waitFor();
   return page;
 }
@@ -88,7 +62,7 @@ describe('a signed-in patient’s prescriptions and requests', () => {
     assert.equal(await detail.getByText('NAPROXEN - ORAL').count(), 0);
     assert.equal(await detail.getByText('Precautions').count(), 0);
     await detail.getByText('Prescribed by Dr. Morgan Fielding').waitFor();
-    const [counsel] = await sandbox.requests('/rxapp/orvelgetcounsel');
+    const [counsel] = await sandbox().requests('/rxapp/orvelgetcounsel');
     assert.equal(counsel.query.din, '02350238');
 
     // The web header keeps swapping this back label for "Back" as it measures the title, so
@@ -109,7 +83,7 @@ describe('a signed-in patient’s prescriptions and requests', () => {
 
     await page.getByTestId('medication-review-complete').waitFor();
     await page.getByText(/You have successfully submitted your request/).waitFor();
-    const [review, ...more] = await sandbox.requests(REVIEW);
+    const [review, ...more] = await sandbox().requests(REVIEW);
     assert.equal(more.length, 0);
     assert.deepEqual(
       [...new URLSearchParams(review.rawQuery).entries()],
@@ -151,20 +125,20 @@ describe('a signed-in patient’s prescriptions and requests', () => {
     await page.getByTestId('rx-photo-preview').waitFor();
     await page.getByTestId('new-rx-health-number').fill('9876543210');
 
-    await sandbox.fault({ path: UPLOAD, kind: 'status', status: 500 });
+    await sandbox().fault({ path: UPLOAD, kind: 'status', status: 500 });
     await page.getByTestId('new-rx-submit').click();
     await page.getByTestId('consent-agree').click();
     await page.getByText('Something went wrong. Please try again later.').waitFor();
     assert.equal(await page.getByTestId('new-rx-health-number').inputValue(), '9876543210');
     assert.equal(await page.getByTestId('rx-photo-preview').count(), 1);
 
-    await sandbox.clearFaults();
+    await sandbox().clearFaults();
     await page.getByTestId('new-rx-submit').click();
     await page.getByTestId('consent-agree').click();
     await page.getByTestId('new-rx-complete').waitFor();
     await page.getByText('Upload Complete', { exact: true }).first().waitFor();
 
-    const uploads = (await (await fetch(`${services.sandboxUrl}/__sandbox/orvel/uploads`)).json()) as Record<string, unknown>[];
+    const uploads = (await (await fetch(`${services().sandboxUrl}/__sandbox/orvel/uploads`)).json()) as Record<string, unknown>[];
     assert.equal(uploads.length, 1);
     assert.deepEqual(
       { ...uploads[0], fileName: undefined, bytes: undefined },
@@ -179,10 +153,10 @@ describe('a signed-in patient’s prescriptions and requests', () => {
       },
     );
     assert.equal(uploads[0].bytes, PHOTO.length);
-    const [sent] = (await sandbox.requests(UPLOAD)).slice(-1);
+    const [sent] = (await sandbox().requests(UPLOAD)).slice(-1);
     assert.equal(new URLSearchParams(sent.rawQuery).get('scode'), 'SBXUPLOAD1');
     await eventually(async () => {
-      const events = (await sandbox.analytics()).filter((entry) => entry.name === 'photo_upload_success');
+      const events = (await sandbox().analytics()).filter((entry) => entry.name === 'photo_upload_success');
       assert.deepEqual(events.map((entry) => entry.params), [{}]);
     });
     await page.getByRole('button', { name: 'Done' }).click();
@@ -205,7 +179,7 @@ describe('a signed-in patient’s prescriptions and requests', () => {
 
     await page.getByTestId('pharmacy-profile').waitFor();
     await page.getByText('Successfully updated preferences for store: (Halvern Kingsway). Please allow at least 48 hours for changes to appear.').waitFor();
-    const [saved, ...more] = await sandbox.requests(PREFERENCES);
+    const [saved, ...more] = await sandbox().requests(PREFERENCES);
     assert.equal(more.length, 0);
     assert.deepEqual(
       [...new URLSearchParams(saved.rawQuery).entries()],
@@ -218,7 +192,7 @@ describe('a signed-in patient’s prescriptions and requests', () => {
       ],
     );
     await eventually(async () => {
-      assert.ok((await sandbox.analytics()).some((entry) => entry.name === 'save_store_preferences'));
+      assert.ok((await sandbox().analytics()).some((entry) => entry.name === 'save_store_preferences'));
     });
     await page.context().close();
   });

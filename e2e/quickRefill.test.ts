@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, newContext, openApp, sandboxControl, Services, startServices } from './harness';
+import { eventually, newContext, openAppReady, signInPatient, useServices } from './harness';
 
 // Refill orders typed by RX number at the saved pharmacy (Queen Street,
 // store 1012, pharmacy line 4165550111), checked against what the sandbox's
@@ -10,23 +10,7 @@ import { eventually, newContext, openApp, sandboxControl, Services, startService
 const ORDER = '/rxapp/Orvelorderbyrxnum';
 const PATIENT_PHONE = '4165550142';
 
-let services: Services;
-let sandbox: ReturnType<typeof sandboxControl>;
-
-before(async () => {
-  services = await startServices();
-  sandbox = sandboxControl(services);
-});
-
-after(async () => {
-  await services?.stop();
-});
-
-beforeEach(async () => {
-  await sandbox.clearFaults();
-  await sandbox.clearRequests();
-  await sandbox.clearAnalytics();
-});
+const { services, sandbox } = useServices();
 
 /**
  * The app past onboarding with Queen Street saved as the pharmacy (as an
@@ -34,15 +18,8 @@ beforeEach(async () => {
  * has arrived.
  */
 async function appWithSavedPharmacy(): Promise<Page> {
-  const context = await newContext(services);
-  await context.addInitScript(() => {
-    const tree = JSON.parse(window.localStorage.getItem('ROOT_STORE') ?? '{}');
-    tree.settingsStore = { ...tree.settingsStore, selectedPharmacyId: '1012' };
-    window.localStorage.setItem('ROOT_STORE', JSON.stringify(tree));
-    window.localStorage.setItem('APP_LOAD_STATUS', 'READY');
-  });
-  const page = await openApp(context, services);
-  await page.getByTestId('home-landing').waitFor();
+  const context = await newContext(services());
+  const page = await openAppReady(context, services(), { selectedPharmacyId: '1012' });
   await eventually(async () => {
     const tree = JSON.parse((await page.evaluate(() => window.localStorage.getItem('ROOT_STORE'))) ?? '{}');
     assert.ok(tree.locationStore?.locations?.['1012'], 'store list loaded');
@@ -69,7 +46,7 @@ async function fillOrder(page: Page, rxNumbers: string[], phone: string, comment
   await page.getByTestId('quick-refill-pdel-sheet').waitFor({ state: 'detached' });
 }
 
-const orders = () => sandbox.requests(ORDER);
+const orders = () => sandbox().requests(ORDER);
 
 describe('quick refill', () => {
   it('orders two typed RX numbers at the saved pharmacy and shows each item', async () => {
@@ -106,7 +83,7 @@ describe('quick refill', () => {
       ],
     );
     await eventually(async () => {
-      const events = (await sandbox.analytics()).filter((entry) => entry.name === 'quick_refill_success');
+      const events = (await sandbox().analytics()).filter((entry) => entry.name === 'quick_refill_success');
       assert.deepEqual(events.map((entry) => entry.params), [{ prescription_count: '1', pdel_selected: 'P|T1' }]);
     });
 
@@ -133,7 +110,7 @@ describe('quick refill', () => {
     ['malformed', 'JSON'],
   ] as const) {
     it(`shows a failing back end (${kind}) as "Unable to process refill", sends once and keeps the form`, async () => {
-      await sandbox.fault({ path: ORDER, kind, status: 500 });
+      await sandbox().fault({ path: ORDER, kind, status: 500 });
       const page = await appWithSavedPharmacy();
       await openQuickRefill(page);
       await fillOrder(page, ['5100231'], PATIENT_PHONE);
@@ -145,7 +122,7 @@ describe('quick refill', () => {
       assert.equal(await page.getByTestId('quick-refill-rx-0').inputValue(), '5100231');
       assert.equal(await page.getByTestId('quick-refill-complete').count(), 0);
 
-      await sandbox.clearFaults();
+      await sandbox().clearFaults();
       await page.getByTestId('quick-refill-submit').click();
       await page.getByTestId('quick-refill-complete').waitFor();
       await page.getByText('Your prescription order was successfully submitted').waitFor();
@@ -157,11 +134,7 @@ describe('quick refill', () => {
   it('orders prescriptions chosen in a signed-in patient’s list and finds them refetched after "Done"', async () => {
     const page = await appWithSavedPharmacy();
     await page.getByRole('tab', { name: /Pharmacy/ }).click();
-    await page.getByTestId('sign-in-id').click();
-    await page.keyboard.type('jsample');
-    await page.getByTestId('sign-in-pin').click();
-    await page.keyboard.type('Sample#2024');
-    await page.getByTestId('sign-in-button').click();
+    await signInPatient(page, 'jsample', 'Sample#2024');
     await page.getByTestId('pharmacy-row-3105').click();
     await page.getByTestId('prescription-list').waitFor();
     await page.getByTestId('prescription-refill-toggle').click();
@@ -180,7 +153,7 @@ describe('quick refill', () => {
     await page.getByTestId('quick-refill-pdel').click();
     await page.getByText('Delivery - Next Business Day', { exact: true }).click();
     await page.getByTestId('quick-refill-pdel-sheet').waitFor({ state: 'detached' });
-    await sandbox.clearRequests();
+    await sandbox().clearRequests();
     await page.getByTestId('quick-refill-submit').click();
 
     await page.getByTestId('quick-refill-complete').waitFor();
@@ -200,10 +173,10 @@ describe('quick refill', () => {
         ['scode', 'SBXSCODE1'],
       ],
     );
-    const paths = (await sandbox.requests('/rxapp/')).map((request) => request.path);
+    const paths = (await sandbox().requests('/rxapp/')).map((request) => request.path);
     assert.deepEqual(paths, [ORDER, '/rxapp/Orvelmultigetprofile']);
     await eventually(async () => {
-      const events = (await sandbox.analytics()).filter((entry) => entry.name === 'profile_refill_success');
+      const events = (await sandbox().analytics()).filter((entry) => entry.name === 'profile_refill_success');
       assert.deepEqual(events.map((entry) => entry.params), [{ prescription_count: '2', pdel_selected: 'D|N1' }]);
     });
 

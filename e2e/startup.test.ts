@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { eventually, newContext, openApp, sandboxControl, Services, startServices } from './harness';
+import { describe, it } from 'node:test';
+import { eventually, newContext, openApp, openAppReady, useServices } from './harness';
 
 const STORE_SEARCH = '/dw/shop/v18_8/stores';
 const CMS = '/content/v1/spaces/';
 
-let services: Services;
-let sandbox: ReturnType<typeof sandboxControl>;
-
-before(async () => {
-  services = await startServices();
-  sandbox = sandboxControl(services);
-});
-
-after(async () => {
-  await services?.stop();
-});
-
-beforeEach(async () => {
-  await sandbox.clearFaults();
-  await sandbox.clearRequests();
-});
+const { services, sandbox } = useServices();
 
 async function storedTree(page: import('playwright-core').Page) {
   return page.evaluate(() => window.localStorage.getItem('ROOT_STORE'));
@@ -28,8 +13,8 @@ async function storedTree(page: import('playwright-core').Page) {
 
 describe('start-up', () => {
   it('goes through the first-run gate to the tabs, and a reload skips it', async () => {
-    const context = await newContext(services);
-    const page = await openApp(context, services);
+    const context = await newContext(services());
+    const page = await openApp(context, services());
     await page.getByTestId('onboarding').waitFor();
     await page.getByText('Skip', { exact: true }).click();
     await page.getByTestId('home-landing').waitFor();
@@ -43,24 +28,24 @@ describe('start-up', () => {
   });
 
   it('asks for the store list once and for six CMS pages and entries once per launch', async () => {
-    const context = await newContext(services);
-    const page = await openApp(context, services);
+    const context = await newContext(services());
+    const page = await openApp(context, services());
     await eventually(async () => {
-      const stores = (await sandbox.requests(STORE_SEARCH)).filter((r) => r.method === 'GET');
-      const cms = (await sandbox.requests(CMS)).filter((r) => r.method === 'POST');
+      const stores = (await sandbox().requests(STORE_SEARCH)).filter((r) => r.method === 'GET');
+      const cms = (await sandbox().requests(CMS)).filter((r) => r.method === 'POST');
       assert.equal(stores.length, 1);
       assert.equal(cms.length, 6);
     });
     // nothing more arrives once the first screen has settled
     await page.waitForTimeout(1000);
-    assert.equal((await sandbox.requests(STORE_SEARCH)).filter((r) => r.method === 'GET').length, 1);
-    assert.equal((await sandbox.requests(CMS)).filter((r) => r.method === 'POST').length, 6);
+    assert.equal((await sandbox().requests(STORE_SEARCH)).filter((r) => r.method === 'GET').length, 1);
+    assert.equal((await sandbox().requests(CMS)).filter((r) => r.method === 'POST').length, 6);
     await context.close();
   });
 
   it('stores the tree without the patient session or the member tokens', async () => {
-    const context = await newContext(services);
-    const page = await openApp(context, services);
+    const context = await newContext(services());
+    const page = await openApp(context, services());
     const text = await eventually(async () => {
       const value = await storedTree(page);
       assert.ok(value);
@@ -75,8 +60,8 @@ describe('start-up', () => {
   });
 
   it('opens with a corrupt stored tree and replaces it', async () => {
-    const context = await newContext(services);
-    const page = await openApp(context, services);
+    const context = await newContext(services());
+    const page = await openApp(context, services());
     await page.evaluate(() => {
       window.localStorage.setItem('APP_LOAD_STATUS', 'READY');
       window.localStorage.setItem('ROOT_STORE', '{"locationStore": [oops');
@@ -92,13 +77,10 @@ describe('start-up', () => {
 
   for (const kind of ['status', 'malformed', 'drop'] as const) {
     it(`keeps running when the store search and the CMS fail (${kind})`, async () => {
-      await sandbox.fault({ path: STORE_SEARCH, kind });
-      await sandbox.fault({ path: CMS, kind });
-      const context = await newContext(services);
-      const page = await openApp(context, services);
-      await page.evaluate(() => window.localStorage.setItem('APP_LOAD_STATUS', 'READY'));
-      await page.reload();
-      await page.getByTestId('home-landing').waitFor();
+      await sandbox().fault({ path: STORE_SEARCH, kind });
+      await sandbox().fault({ path: CMS, kind });
+      const context = await newContext(services());
+      const page = await openAppReady(context, services());
       await page.waitForTimeout(500);
       assert.equal(await page.getByText('Something went wrong.').count(), 0);
       await page.getByRole('tab', { name: /More/ }).click();

@@ -1,35 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, newContext, sandboxControl, Services, startServices } from './harness';
+import { eventually, newContext, openAppReady, useServices } from './harness';
 
 const STORE_SEARCH = '/dw/shop/v18_8/stores';
 const NO_STORES = "We couldn't find any stores in that area. Please try again.";
 const NEAR_DANFORTH = { latitude: 43.69, longitude: -79.3 };
 
-let services: Services;
-let sandbox: ReturnType<typeof sandboxControl>;
-
-before(async () => {
-  services = await startServices();
-  sandbox = sandboxControl(services);
-});
-
-after(async () => {
-  await services?.stop();
-});
-
-beforeEach(async () => {
-  await sandbox.clearFaults();
-  await sandbox.clearRequests();
-});
+const { services, sandbox } = useServices();
 
 /** The Home tab past onboarding, once the store list has arrived. */
 async function openHome(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(services.webUrl);
-  await page.evaluate(() => window.localStorage.setItem('APP_LOAD_STATUS', 'READY'));
-  await page.reload();
+  const page = await openAppReady(context, services());
   await page.getByTestId('home-store-count').filter({ hasText: 'stores near you' }).waitFor({ timeout: 30000 });
   return page;
 }
@@ -47,11 +29,11 @@ const rowIds = async (page: Page) =>
   (await page.locator('[data-testid^="store-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))))
     .map((id) => String(id).replace('store-row-', ''));
 const positionSearches = async () =>
-  (await sandbox.requests(STORE_SEARCH)).filter((request) => request.query.max_distance !== undefined);
+  (await sandbox().requests(STORE_SEARCH)).filter((request) => request.query.max_distance !== undefined);
 
 describe('store locator', () => {
   it('lists the stores by province, finds those around a picked postal code, and clears back', async () => {
-    const context = await newContext(services);
+    const context = await newContext(services());
     const page = await openLocator(context);
     assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']);
 
@@ -66,7 +48,7 @@ describe('store locator', () => {
     await page.getByText('Halvern Rideau').waitFor();
     assert.equal(await page.getByTestId('suggestion-list').count(), 0);
 
-    const autocomplete = await sandbox.requests('/maps/api/place/autocomplete/json');
+    const autocomplete = await sandbox().requests('/maps/api/place/autocomplete/json');
     assert.equal(autocomplete.at(-1)?.query.input, 'K1N');
     assert.equal(autocomplete.at(-1)?.query.components, 'country:ca');
     const [search] = await positionSearches();
@@ -80,12 +62,12 @@ describe('store locator', () => {
   });
 
   it('finds the stores around the browser’s position, nearest first', async () => {
-    const context = await newContext(services);
+    const context = await newContext(services());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEAR_DANFORTH);
     const page = await openLocator(context);
     await eventually(async () => {
-      const reverse = (await sandbox.requests('/maps/api/geocode/json')).filter((request) => request.query.latlng);
+      const reverse = (await sandbox().requests('/maps/api/geocode/json')).filter((request) => request.query.latlng);
       assert.equal(reverse.length > 0, true);
     });
 
@@ -101,7 +83,7 @@ describe('store locator', () => {
   });
 
   it('opens a store’s details with its hours, phones and directions', async () => {
-    const context = await newContext(services);
+    const context = await newContext(services());
     const page = await openLocator(context);
     await page.getByTestId('store-row-1012').click();
     const detail = page.getByTestId('store-detail');
@@ -113,7 +95,7 @@ describe('store locator', () => {
     assert.equal(await page.getByTestId('phone-General').innerText(), '(416) 555-0110');
     assert.equal(await page.getByTestId('phone-Photo Lab').innerText(), '(416) 555-0112');
     await eventually(async () => {
-      const maps = await sandbox.requests('/maps/api/staticmap');
+      const maps = await sandbox().requests('/maps/api/staticmap');
       assert.equal(maps.at(-1)?.query.zoom, '15');
     });
 
@@ -126,7 +108,7 @@ describe('store locator', () => {
   });
 
   it('chooses a pharmacy for the quick refill form and lands back on the same form with its options', async () => {
-    const context = await newContext(services);
+    const context = await newContext(services());
     const page = await openHome(context);
     await page.getByTestId('home-landing').getByText('Quick Refill', { exact: true }).click();
     await page.getByTestId('quick-refill-choose-pharmacy').click();
@@ -145,7 +127,7 @@ describe('store locator', () => {
     await page.getByText('Halvern Rideau (751)').waitFor();
     assert.equal(await page.getByTestId('quick-refill').count(), 1);
     await eventually(async () => {
-      const storeInfo = await sandbox.requests('/rxapp/orvelgetstoreinfo');
+      const storeInfo = await sandbox().requests('/rxapp/orvelgetstoreinfo');
       assert.equal(storeInfo.at(-1)?.query.storetelephone, '6135550751');
     });
     await page.getByTestId('quick-refill-pdel').click();
@@ -154,14 +136,14 @@ describe('store locator', () => {
   });
 
   it('shows the no-stores message and asks the shop nothing while the maps services fail', async () => {
-    await sandbox.fault({ path: '/maps/api', kind: 'status', status: 503 });
-    const context = await newContext(services);
+    await sandbox().fault({ path: '/maps/api', kind: 'status', status: 503 });
+    const context = await newContext(services());
     const page = await openLocator(context);
     const field = page.getByTestId('store-search-field');
     await field.click();
     await field.pressSequentially('Kingston', { delay: 30 });
     await eventually(async () => {
-      assert.equal((await sandbox.requests('/maps/api/place/autocomplete/json')).length >= 6, true);
+      assert.equal((await sandbox().requests('/maps/api/place/autocomplete/json')).length >= 6, true);
     });
     assert.equal(await page.getByTestId('suggestion-row').count(), 0);
     await page.getByTestId('suggestion-current-location').waitFor();

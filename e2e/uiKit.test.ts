@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { newContext, Services, startServices } from './harness';
+import { newContext, skipOnboarding, useServices } from './harness';
 
-let services: Services;
-
-before(async () => {
-  services = await startServices();
-});
-
-after(async () => {
-  await services?.stop();
-});
+const { services } = useServices();
 
 async function openPreview(): Promise<Page> {
-  const context = await newContext(services);
+  const context = await newContext(services());
+  await skipOnboarding(context);
   const page = await context.newPage();
-  await page.goto(services.webUrl);
-  await page.evaluate(() => window.localStorage.setItem('APP_LOAD_STATUS', 'READY'));
-  await page.goto(`${services.webUrl}/?screen=KitPreview`);
+  await page.goto(`${services().webUrl}/?screen=KitPreview`);
   await page.getByTestId('kit-preview').waitFor();
   return page;
 }
