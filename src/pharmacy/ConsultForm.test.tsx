@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
-import { setConfigOverride } from '../app/config';
 import { ConsultForm } from './ConsultForm';
 import { MedicationReviewCompleteScreen } from './MedicationReviewCompleteScreen';
-import { location, makeTree, ORVEL, probeParams, profile, renderStack, routeNames } from './rxTestKit';
+import { location, makeTree, probeParams, profile, renderStack, routeNames, scriptedBackEnd, type Reply } from './rxTestKit';
 
-type Reply = object | Error;
-let reply: Reply;
-let fetchMock: jest.SpyInstance;
-
-const reviewCalls = () =>
-  fetchMock.mock.calls.map(([url]) => new URL(String(url))).filter((url) => url.pathname.endsWith('/orvelscheduleappointment'));
+const backEnd = scriptedBackEnd({ Todo: { row: [{ Id: '1001' }] } });
+const reviewCalls = () => backEnd.calls('/orvelscheduleappointment');
 
 const stores = [
   location('1012', { name: 'Halvern Queen Street', pharmacyPhone: '(416) 555-0111' }),
@@ -41,17 +36,6 @@ function fillIn() {
   fireEvent.changeText(screen.getByTestId('review-last-name'), 'Patient');
   fireEvent.changeText(screen.getByTestId('review-phone'), '6135550100');
 }
-
-beforeEach(() => {
-  setConfigOverride({ orvelDomain: ORVEL, rxScode: 'SC1' });
-  reply = { Todo: { row: [{ Id: '1001' }] } };
-  fetchMock = jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () => (reply instanceof Error ? Promise.reject(reply) : new Response(JSON.stringify(reply))));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => setConfigOverride(null));
 
 describe('ConsultForm', () => {
   it('starts empty for a signed-out user with the saved pharmacy, and with the profile for a patient', async () => {
@@ -100,7 +84,7 @@ describe('ConsultForm', () => {
     ['an answer without tables', { error: 'Sandbox fault' }],
     ['a failed request', new TypeError('Network request failed')],
   ])('after %s shows the failure message with the pharmacy phone and keeps the values', async (_case, answer) => {
-    reply = answer;
+    backEnd.reply = answer;
     const { navigation } = await open();
     fillIn();
     await submit();

@@ -1,22 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as analytics from '../adapters/analytics';
-import { setConfigOverride } from '../app/config';
 import { PatientPreferencesScreen } from './PatientPreferencesScreen';
 import type { PatientPharmacySnapshot } from './PatientPharmacyModel';
-import { location, makeTree, ORVEL, pharmacy, prescription, probeParams, profile, renderStack, routeNames } from './rxTestKit';
+import {
+  location,
+  makeTree,
+  pharmacy,
+  prescription,
+  probeParams,
+  profile,
+  renderStack,
+  routeNames,
+  scriptedBackEnd,
+  type Reply,
+} from './rxTestKit';
 import { StorePreferencesScreen } from './StorePreferencesScreen';
 import { typedPreferencePhone } from './storePreferences';
 
 const logEvent = analytics.logEvent as jest.Mock;
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-type Reply = object | Error;
-let reply: Reply;
-let fetchMock: jest.SpyInstance;
-
-const preferenceCalls = () =>
-  fetchMock.mock.calls.map(([url]) => new URL(String(url))).filter((url) => url.pathname.endsWith('/orvelsetpreferredcontact'));
+const backEnd = scriptedBackEnd({ Todo: { row: [{ Id: '12' }] } });
+const preferenceCalls = () => backEnd.calls('/orvelsetpreferredcontact');
 
 const screens = { MainRXPreferences: PatientPreferencesScreen, StoreRXPreferences: StorePreferencesScreen } as never;
 
@@ -60,16 +66,8 @@ async function save() {
 }
 
 beforeEach(() => {
-  setConfigOverride({ orvelDomain: ORVEL, rxScode: 'SC1' });
   secureValues.clear();
-  reply = { Todo: { row: [{ Id: '12' }] } };
-  fetchMock = jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () => (reply instanceof Error ? Promise.reject(reply) : new Response(JSON.stringify(reply))));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => setConfigOverride(null));
 
 describe('PatientPreferencesScreen', () => {
   const cards = [
@@ -175,7 +173,7 @@ describe('StorePreferencesScreen', () => {
     ['a refused change', { Todo: { row: [{ Id: '0' }] } }],
     ['a failed request', new TypeError('Network request failed')],
   ])('after %s stays with the edits and says so', async (_case, answer) => {
-    reply = answer;
+    backEnd.reply = answer;
     const { navigation } = await openStore(['PickupReminderText']);
     await act(async () => fireEvent(screen.getByTestId('reminder-text-switch'), 'valueChange', false));
     await save();

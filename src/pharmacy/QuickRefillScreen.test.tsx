@@ -7,29 +7,14 @@ import { setConfigOverride } from '../app/config';
 import { createStore, type RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { QuickRefillScreen } from './QuickRefillScreen';
+import { location, ORVEL } from './rxTestKit';
 
 // The form against a scripted pharmacy back end: every Orvel call is
 // answered by `backEnd`, every other request waits forever.
 
-const ORVEL = 'https://orvel.test/rxapp';
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const logEvent = analytics.logEvent as jest.Mock;
-
-const store = (id: string, name: string, pharmacyPhone: string) => ({
-  id,
-  name,
-  address1: `${id} Main Street`,
-  address2: '',
-  city: 'Toronto',
-  province: 'ON',
-  postalCode: 'M5V 1A1',
-  country: 'CA',
-  phone: '(416) 555-0100',
-  pharmacyPhone,
-  latitude: 43.6,
-  longitude: -79.4,
-});
 
 const TIMESLOTS: Record<string, string> = {
   '4165550111': 'P=T1|PICK UP-TODAY|60|Ready in an hour|Thanks~D=N1|DELIVERY-tomorrow|1440|Delivered tomorrow|Thanks',
@@ -141,8 +126,8 @@ async function open(params?: object, { signedIn = false, savedPharmacy = '1012' 
   const root = createStore({
     locationStore: {
       locations: {
-        '1012': store('1012', 'Halvern Queen Street', '(416) 555-0111'),
-        '1020': store('1020', 'Halvern Danforth', '(416) 555-0121'),
+        '1012': location('1012', { name: 'Halvern Queen Street', pharmacyPhone: '(416) 555-0111' }),
+        '1020': location('1020', { name: 'Halvern Danforth', pharmacyPhone: '(416) 555-0121' }),
       },
     },
     settingsStore: { selectedPharmacyId: savedPharmacy },

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { types, type SnapshotIn } from 'mobx-state-tree';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { setConfigOverride } from '../app/config';
 import { LocationStoreModel, type LocationSnapshot } from '../locator/LocationStore';
 import type { RootStore } from '../state/RootStore';
 import { SettingsStoreModel } from '../state/SettingsStore';
@@ -15,7 +16,8 @@ import type { PrescriptionSnapshot } from './PrescriptionModel';
 
 // Shared by the prescription, review, upload and preference screen tests: a
 // store tree with the children these screens read (and no start-up
-// requests), a signed-in patient, and a stack to render screens in.
+// requests), a signed-in patient, a back end with one scripted reply, and a
+// stack to render screens in.
 
 const TestRoot = types.model('TestRoot', {
   patientStore: types.optional(PatientStoreModel, {}),
@@ -24,6 +26,34 @@ const TestRoot = types.model('TestRoot', {
 });
 
 export const ORVEL = 'https://orvel.test/rxapp';
+
+export type Reply = object | Error;
+
+/**
+ * For each test of the file: the back end's settings and a `fetch` that
+ * answers every call with `reply` (an Error fails the call), which starts as
+ * `initial`. `calls(path)` gives the URLs of the calls to one back-end path.
+ */
+export function scriptedBackEnd(initial: Reply) {
+  const backEnd = {
+    reply: initial,
+    fetch: undefined as unknown as jest.SpyInstance,
+    calls: (path: string) =>
+      backEnd.fetch.mock.calls.map(([url]) => new URL(String(url))).filter((url) => url.pathname.endsWith(path)),
+  };
+  beforeEach(() => {
+    setConfigOverride({ orvelDomain: ORVEL, rxScode: 'SC1' });
+    backEnd.reply = initial;
+    backEnd.fetch = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async () =>
+        backEnd.reply instanceof Error ? Promise.reject(backEnd.reply) : new Response(JSON.stringify(backEnd.reply)),
+      );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => setConfigOverride(null));
+  return backEnd;
+}
 
 export function location(id: string, fields: Partial<LocationSnapshot> = {}): LocationSnapshot {
   return {
