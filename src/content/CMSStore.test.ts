@@ -1,28 +1,12 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { reaction } from 'mobx';
-import { setConfigOverride } from '../app/config';
 import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID } from './CMSStore';
+import { stubbedCms } from './cmsTestKit';
 import * as client from './contentfulClient';
 import { entryQuery, pageQuery, pharmacyPageQuery } from './queries';
 
-const fetchMock = jest.fn();
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setConfigOverride({
-    contentfulOrigin: 'https://cms.example.test',
-    contentful: { spaceId: 'main-space', apiKey: 'main-key' },
-    pharmacyContentful: { spaceId: 'rx-space', apiKey: 'rx-key' },
-  });
-});
-
-afterEach(() => {
-  setConfigOverride(null);
-  jest.restoreAllMocks();
-});
+const cms = stubbedCms();
+const fetchMock = cms.fetch;
 
 const answer = (body: unknown, status = 200) => ({ status, json: async () => body });
 const pages = (...items: unknown[]) => answer({ data: { pageCollection: { items } } });
@@ -100,8 +84,8 @@ describe('fetchPage', () => {
     const store = CMSStoreModel.create();
     await expect(store.fetchPage('faqs')).resolves.toBeUndefined();
     await expect(store.fetchEntry('abc')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('ERROR WITH GRAPHQL - fetchPage - faqs', expect.any(Error));
-    expect(log).toHaveBeenCalledWith('ERROR WITH GRAPHQL - fetchEntry - abc', expect.any(Error));
+    expect(cms.log).toHaveBeenCalledWith('ERROR WITH GRAPHQL - fetchPage - faqs', expect.any(Error));
+    expect(cms.log).toHaveBeenCalledWith('ERROR WITH GRAPHQL - fetchEntry - abc', expect.any(Error));
   });
 });
 

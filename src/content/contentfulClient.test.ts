@@ -1,24 +1,9 @@
 import { setConfigOverride } from '../app/config';
+import { stubbedCms } from './cmsTestKit';
 import { fetchContentfulData, prepareQuery } from './contentfulClient';
 
-const fetchMock = jest.fn();
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setConfigOverride({
-    contentfulOrigin: 'https://cms.example.test',
-    contentful: { spaceId: 'main-space', apiKey: 'main-key' },
-    pharmacyContentful: { spaceId: 'rx-space', apiKey: 'rx-key' },
-  });
-});
-
-afterEach(() => {
-  setConfigOverride(null);
-  log.mockRestore();
-});
+const cms = stubbedCms();
+const fetchMock = cms.fetch;
 
 const answer = (status: number, body: unknown) => ({ status, json: async () => body });
 
@@ -62,7 +47,7 @@ describe('the result', () => {
       status: 401,
       body: { errors: [{ message: 'bad key' }] },
     });
-    expect(log).not.toHaveBeenCalled();
+    expect(cms.log).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -72,6 +57,6 @@ describe('the result', () => {
     fetchMock.mockImplementation(respond);
     const result = await fetchContentfulData({ query: 'q', variables: {} });
     expect(result).toEqual({ kind: 'failure', error: expect.any(Error) });
-    expect(log).toHaveBeenCalledWith('ERROR FETCHING CONTENTFUL DATA FROM GRAPHQL API', expect.any(Error));
+    expect(cms.log).toHaveBeenCalledWith('ERROR FETCHING CONTENTFUL DATA FROM GRAPHQL API', expect.any(Error));
   });
 });
