@@ -7,7 +7,8 @@ import { setConfigOverride } from '../app/config';
 import { createStore, type RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { QuickRefillScreen } from './QuickRefillScreen';
-import { location, ORVEL } from './rxTestKit';
+import type { PrescriptionSnapshot } from './PrescriptionModel';
+import { location, ORVEL, pharmacy, prescription, profile } from './rxTestKit';
 
 // The form against a scripted pharmacy back end: every Orvel call is
 // answered by `backEnd`, every other request waits forever.
@@ -58,56 +59,30 @@ const item = (Rxnumber: string, Status: string, Message = '') => ({
 });
 const answer = (...rows: object[]) => ({ OrderItems: { row: rows }, stores: { row: [{ Name: 'Halvern Queen Street' }] } });
 
-const prescription = (id: string, fields: Record<string, string> = {}) => ({
-  id,
-  rxid: id,
-  din: `D${id}`,
-  patientKey: 'PK-1',
-  patientPin: 'PIN-1',
-  pharmacyId: '3105',
-  name: `Drug ${id}`,
-  tradeName: `Trade${id}`,
-  strength: '500mg',
-  fillQuantity: '30',
-  quantityRemaining: '60',
-  daysSupply: '30',
-  shortForm: 'TAB',
-  patientPhone: '(416) 555-0142',
-  refillable: true,
-  ...fields,
-});
+/** A prescription of the kit with what the refill form reads: quantities, form and the patient's phone. */
+const refillable = (id: string, fields: Partial<PrescriptionSnapshot> = {}) =>
+  prescription(id, { fillQuantity: '30', daysSupply: '30', shortForm: 'TAB', patientPhone: '(416) 555-0142', ...fields });
 
 function signIn(root: RootStore) {
-  root.patientStore.storeProfile({
-    id: '900101',
-    key: 'PK-1',
-    pin: 'PIN-1',
-    firstName: 'Jordan',
-    lastName: 'Sample',
-    phone: '4165550199',
-    currentPharmacy: '3105',
-    pharmacies: {
-      '3105': {
-        id: '3105',
-        systemType: 'RXONE',
-        storePatientId: 'SP-1',
-        status: 'Active',
-        name: 'Halvern Queen Street',
-        address: '1012 Main Street',
-        city: 'Toronto',
-        province: 'ON',
-        postalCode: 'M5V 1A1',
-        country: 'CA',
-        phone: '(416) 555-0111',
-        location: '1012',
-        prescriptions: {
-          '5100231': prescription('5100231'),
-          '5100232': prescription('5100232', { shortForm: 'CAP', quantityRemaining: '20' }),
-          '5100233': prescription('5100233'),
-        },
+  root.patientStore.storeProfile(
+    profile({
+      phone: '4165550199',
+      currentPharmacy: '3105',
+      pharmacies: {
+        '3105': pharmacy('3105', {
+          storePatientId: 'SP-1',
+          name: 'Halvern Queen Street',
+          address: '1012 Main Street',
+          location: '1012',
+          prescriptions: {
+            '5100231': refillable('5100231'),
+            '5100232': refillable('5100232', { shortForm: 'CAP', quantityRemaining: '20' }),
+            '5100233': refillable('5100233'),
+          },
+        }),
       },
-    },
-  });
+    }),
+  );
 }
 
 function Stub({ route }: { route: { name: string; params?: object } }) {
