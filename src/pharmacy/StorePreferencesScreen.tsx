@@ -11,6 +11,7 @@ import { OfflineMode } from '../ui/OfflineMode';
 import { Button, ScrollView, Stack, Text, TextField, Tile, theme } from '../ui';
 import { updateCustomerPreferences } from './orvelClient';
 import { safeText } from './orvelRequest';
+import { MessageBox } from './MessageBox';
 import { closingModal } from './NewRxDialogs';
 import { PreferenceSwitch } from './PreferenceSwitch';
 import {
@@ -145,11 +146,7 @@ export const StorePreferencesScreen = observer(function StorePreferencesScreen({
         <OfflineMode>
           <Stack space="gutter" padding={theme.space.gutter}>
             <Text size="large" weight="medium">{`You are viewing the settings for ${storeName ?? ''}`}</Text>
-            {generalError ? (
-              <View testID="store-preferences-error" style={{ backgroundColor: theme.colors.errorLight, borderRadius: theme.borderRadius.standard, padding: theme.space.smallGutter }}>
-                <Text color="error">{generalError}</Text>
-              </View>
-            ) : null}
+            {generalError ? <MessageBox text={generalError} testID="store-preferences-error" /> : null}
             <Text weight="bold">Communication Preferences</Text>
             <Tile style={{ padding: theme.space.gutter }}>
               <Stack space="smallGutter" dividers>
