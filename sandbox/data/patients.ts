@@ -21,6 +21,8 @@
 // (Danforth), 6135550751 (Rideau), 6045550141 (Kingsway), 9025550191 (Spring Garden),
 // 2045550101 (Portage).
 
+import { benchPatient } from './benchPatient';
+
 export const RX_SCODE = 'SBXSCODE1';
 export const UPLOAD_SCODE = 'SBXUPLOAD1';
 export const ENCRYPTION_KEY = '0'.repeat(64);
@@ -360,6 +362,9 @@ export const PATIENTS: SeedPatient[] = [
     pharmacies: [],
   },
 ];
+
+// The benchmarks' patient with long lists joins only when they ask for it.
+if (process.env.SANDBOX_BENCH_DATA === '1') PATIENTS.push(benchPatient());
 
 /** Counselling lines by DIN; drugs without their own lines get the general ones. */
 export const COUNSELLING: Record<string, { Category: string; CategoryName: string; CounselText: string }[]> = {

@@ -1,5 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { CONTROL_PREFIX } from '../core/requestLog';
+import { manyStores } from '../data/manyStores';
 import { SeedStore, STORES } from '../data/stores';
 
 // The shop API's store search: GET /dw/shop/v18_8/stores with the client id
@@ -54,6 +56,20 @@ function readNumber(query: Query, name: string): number | undefined | 'bad' {
 }
 
 export function register(app: FastifyInstance): void {
+  // The stores this instance serves: the seed, or a generated list of any
+  // length that the benchmarks ask for (PUT { count }; DELETE goes back).
+  let stores: SeedStore[] = STORES;
+  app.put(`${CONTROL_PREFIX}/shop/stores`, async (request, reply) => {
+    const count = Number((request.body as { count?: unknown } | null)?.count);
+    if (!Number.isInteger(count) || count < 1 || count > 5000) return reply.code(400).send({ error: 'count must be 1 to 5000' });
+    stores = manyStores(count);
+    return { count: stores.length };
+  });
+  app.delete(`${CONTROL_PREFIX}/shop/stores`, async () => {
+    stores = STORES;
+    return { count: stores.length };
+  });
+
   app.get('/dw/shop/v18_8/stores', async (request, reply) => {
     const query = request.query as Query;
     const clientId = one(query, 'client_id');
@@ -84,7 +100,7 @@ export function register(app: FastifyInstance): void {
     let found: { store: SeedStore; distance?: number }[];
     if (byPosition) {
       const toUnit = unit === 'mi' ? 0.621371 : 1;
-      found = STORES.map((store) => ({
+      found = stores.map((store) => ({
         store,
         distance: distanceKm(latitude as number, longitude as number, store.latitude, store.longitude) * toUnit,
       }))
@@ -93,7 +109,7 @@ export function register(app: FastifyInstance): void {
         .sort((a, b) => (a.distance as number) - (b.distance as number));
     } else {
       const wanted = (postalCode as string).replace(/\s/g, '').toUpperCase();
-      found = STORES.filter(
+      found = stores.filter(
         (store) =>
           store.postal_code.replace(/\s/g, '').toUpperCase().startsWith(wanted) &&
           (!countryCode || store.country_code === countryCode.toUpperCase()),
@@ -115,7 +131,7 @@ export function register(app: FastifyInstance): void {
       return fault(reply, 401, 'InvalidClientException', 'The client id is not valid.');
     }
     const { id } = request.params as { id: string };
-    const store = STORES.find((candidate) => candidate.id === id);
+    const store = stores.find((candidate) => candidate.id === id);
     if (!store) return fault(reply, 404, 'NotFoundException', `No store with the id "${id}".`);
     return storeRecord(store);
   });
