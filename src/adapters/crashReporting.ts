@@ -1,46 +1,11 @@
 import * as Sentry from '@sentry/react-native';
-import { redactUrls, stripQuery } from './redact';
+import { crashReportOptions } from './crashReportOptions';
 
-type Breadcrumb = Sentry.Breadcrumb;
-type Event = Sentry.ErrorEvent;
-
-export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb {
-  const data = crumb.data ? { ...crumb.data } : undefined;
-  if (data && typeof data.url === 'string') data.url = stripQuery(data.url);
-  if (data && typeof data.to === 'string') data.to = stripQuery(data.to);
-  if (data && typeof data.from === 'string') data.from = stripQuery(data.from);
-  const message = crumb.message ? redactUrls(crumb.message) : crumb.message;
-  return { ...crumb, data, message };
-}
-
-export function scrubEvent(event: Event): Event {
-  const request = event.request ? { ...event.request } : undefined;
-  if (request?.url) request.url = stripQuery(request.url);
-  if (request) delete request.query_string;
-  const breadcrumbs = event.breadcrumbs?.map(scrubBreadcrumb);
-  const message = event.message ? redactUrls(event.message) : event.message;
-  const exception = event.exception?.values
-    ? {
-        ...event.exception,
-        values: event.exception.values.map((value) => ({
-          ...value,
-          value: value.value ? redactUrls(value.value) : value.value,
-        })),
-      }
-    : event.exception;
-  return { ...event, request, breadcrumbs, message, exception };
-}
+export { scrubBreadcrumb, scrubEvent } from './crashReportOptions';
 
 export function initCrashReporting(dsn: string, isDevelopment: boolean): void {
   if (!dsn) return;
-  Sentry.init({
-    dsn,
-    enableAutoSessionTracking: true,
-    enabled: true,
-    debug: isDevelopment,
-    beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
-    beforeSend: (event) => scrubEvent(event),
-  });
+  Sentry.init(crashReportOptions(dsn, isDevelopment));
 }
 
 /** Reports a handled failure. Callers pass errors whose texts hold no secrets. */

@@ -1,0 +1,46 @@
+import type * as Sentry from '@sentry/react-native';
+import { redactUrls, stripQuery } from './redact';
+
+// What the crash-reporting SDK is started with, shared by the native adapter
+// and its web variant: the scrubbing of request URLs and messages.
+
+type Breadcrumb = Sentry.Breadcrumb;
+type Event = Sentry.ErrorEvent;
+
+export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb {
+  const data = crumb.data ? { ...crumb.data } : undefined;
+  if (data && typeof data.url === 'string') data.url = stripQuery(data.url);
+  if (data && typeof data.to === 'string') data.to = stripQuery(data.to);
+  if (data && typeof data.from === 'string') data.from = stripQuery(data.from);
+  const message = crumb.message ? redactUrls(crumb.message) : crumb.message;
+  return { ...crumb, data, message };
+}
+
+export function scrubEvent(event: Event): Event {
+  const request = event.request ? { ...event.request } : undefined;
+  if (request?.url) request.url = stripQuery(request.url);
+  if (request) delete request.query_string;
+  const breadcrumbs = event.breadcrumbs?.map(scrubBreadcrumb);
+  const message = event.message ? redactUrls(event.message) : event.message;
+  const exception = event.exception?.values
+    ? {
+        ...event.exception,
+        values: event.exception.values.map((value) => ({
+          ...value,
+          value: value.value ? redactUrls(value.value) : value.value,
+        })),
+      }
+    : event.exception;
+  return { ...event, request, breadcrumbs, message, exception };
+}
+
+export function crashReportOptions(dsn: string, isDevelopment: boolean): Sentry.ReactNativeOptions {
+  return {
+    dsn,
+    enableAutoSessionTracking: true,
+    enabled: true,
+    debug: isDevelopment,
+    beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
+    beforeSend: (event) => scrubEvent(event),
+  };
+}
