@@ -56,6 +56,20 @@ describe('PrescriptionListScreen', () => {
     expect(!!screen.queryByText('No results')).toBe(rows().length === 0);
   });
 
+  it('draws only the first rows of a long list, counting them all', async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 300 }, (_, index) => {
+        const id = String(7000000 + index);
+        return [id, prescription(id, { fillDate: '2024-05-01' })];
+      }),
+    );
+    await renderStack(tree(many), screens, 'PrescriptionList', { pharmacyId: '3105' });
+    expect(screen.getByText('Viewing 300 prescriptions at')).toBeTruthy();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(50);
+    expect(rows()[0]).toBe('7000000');
+  });
+
   it.each([[{}], [{ pharmacyId: 'nope' }]])('shows nothing without its pharmacy (%p)', async (params) => {
     await renderStack(tree(), screens, 'PrescriptionList', params);
     expect(screen.queryByTestId('prescription-list')).toBeNull();

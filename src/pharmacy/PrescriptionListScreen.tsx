@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, FlatList, Platform, View } from 'react-native';
 import { useStore } from '../state/StoreContext';
 import { OfflineMode } from '../ui/OfflineMode';
-import { Button, ScrollView, Stack, Text, Tile, theme } from '../ui';
+import { Button, Stack, Text, Tile, theme } from '../ui';
 import { ALL_PRESCRIPTIONS } from './filterOptions';
 import { PrescriptionItem } from './PrescriptionItem';
+import type { Prescription } from './PrescriptionModel';
 
 export interface PrescriptionListParams {
   pharmacyId?: string;
@@ -23,6 +24,8 @@ const BAR_HEIGHT = 48;
 const BAR_HIDDEN = 50;
 
 export const REFILL_TITLE = 'Refill Prescriptions';
+
+const RowGap = () => <View style={{ height: theme.space.gutter }} />;
 
 /** "Viewing 3 prescriptions at"; the singular for one. */
 export function viewingHeading(count: number): string {
@@ -77,56 +80,62 @@ export const PrescriptionListScreen = observer(function PrescriptionListScreen({
   return (
     <View style={{ flex: 1 }}>
       <OfflineMode>
-        <ScrollView
+        {/* a long list draws only the rows in and near the window */}
+        <FlatList<Prescription>
           testID="prescription-list"
+          data={list}
+          keyExtractor={(prescription) => prescription.id}
+          extraData={{ refillRx, prescriptionIds }}
           contentContainerStyle={{ padding: theme.space.gutter, paddingBottom: BAR_HEIGHT + theme.space.gutter }}
-        >
-          <Stack space="gutter">
-            <View>
-              <Text size="small">{viewingHeading(list.length)}</Text>
-              <Text size="large" weight="bold">
-                {storeLine}
-              </Text>
-            </View>
-            <View style={{ flexDirection: 'row' }}>
-              <View style={{ flex: 1, paddingRight: theme.space.small }}>
-                <Button
-                  weight="weak"
-                  testID="prescription-filter-open"
-                  text={params.currentFilter ?? ALL_PRESCRIPTIONS}
-                  style={{ height: 38 }}
-                  textStyle={{ fontSize: theme.fontSizes.standard }}
-                  onPress={openFilters}
-                />
+          ListHeaderComponentStyle={{ marginBottom: theme.space.gutter }}
+          ListHeaderComponent={
+            <Stack space="gutter">
+              <View>
+                <Text size="small">{viewingHeading(list.length)}</Text>
+                <Text size="large" weight="bold">
+                  {storeLine}
+                </Text>
               </View>
-              <View style={{ flex: 1, paddingLeft: theme.space.small }}>
-                <Button
-                  testID="prescription-refill-toggle"
-                  text={refillRx ? 'Cancel' : 'Refill'}
-                  style={{ height: 38 }}
-                  onPress={toggleSelection}
-                />
-              </View>
-            </View>
-            {list.length === 0 ? (
-              <Text size="large" align="center">
-                No results
-              </Text>
-            ) : (
-              list.map((prescription) => (
-                <Tile key={prescription.id} style={{ padding: theme.space.smallGutter }}>
-                  <PrescriptionItem
-                    prescription={prescription}
-                    refillRx={refillRx}
-                    isRxSelected={prescriptionIds.includes(prescription.id)}
-                    setRxNumbersForRefill={setPrescriptionIds}
-                    selectPrescriptionItem={openDetail}
+              <View style={{ flexDirection: 'row' }}>
+                <View style={{ flex: 1, paddingRight: theme.space.small }}>
+                  <Button
+                    weight="weak"
+                    testID="prescription-filter-open"
+                    text={params.currentFilter ?? ALL_PRESCRIPTIONS}
+                    style={{ height: 38 }}
+                    textStyle={{ fontSize: theme.fontSizes.standard }}
+                    onPress={openFilters}
                   />
-                </Tile>
-              ))
-            )}
-          </Stack>
-        </ScrollView>
+                </View>
+                <View style={{ flex: 1, paddingLeft: theme.space.small }}>
+                  <Button
+                    testID="prescription-refill-toggle"
+                    text={refillRx ? 'Cancel' : 'Refill'}
+                    style={{ height: 38 }}
+                    onPress={toggleSelection}
+                  />
+                </View>
+              </View>
+            </Stack>
+          }
+          ListEmptyComponent={
+            <Text size="large" align="center">
+              No results
+            </Text>
+          }
+          ItemSeparatorComponent={RowGap}
+          renderItem={({ item: prescription }) => (
+            <Tile style={{ padding: theme.space.smallGutter }}>
+              <PrescriptionItem
+                prescription={prescription}
+                refillRx={refillRx}
+                isRxSelected={prescriptionIds.includes(prescription.id)}
+                setRxNumbersForRefill={setPrescriptionIds}
+                selectPrescriptionItem={openDetail}
+              />
+            </Tile>
+          )}
+        />
       </OfflineMode>
       <Animated.View
         testID="prescription-refill-bar"
