@@ -104,6 +104,30 @@ describe('startPersistence', () => {
     expect((await stored())!.settingsStore.showLumariCardOnHomeScreen).toBe(true);
   });
 
+  it('saves a stream of changes at most once a second and writes the last state after it', async () => {
+    const root = createStore();
+    await startPersistence(root);
+    await settle();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    jest.useFakeTimers({ now: 0 });
+    try {
+      // one change every 10 ms for 2.5 s
+      for (let i = 0; i < 250; i += 1) {
+        root.settingsStore.setSelectedPharmacyId(`store-${i}`);
+        jest.advanceTimersByTime(10);
+        for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+      }
+      expect(setItem.mock.calls.length).toBe(2);
+      jest.advanceTimersByTime(100);
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(setItem.mock.calls.length).toBe(3);
+    expect((await stored())!.settingsStore.selectedPharmacyId).toBe('store-249');
+  });
+
   it('starts once per store however often it is asked', async () => {
     const root = createStore();
     const getItem = jest.spyOn(AsyncStorage, 'getItem');

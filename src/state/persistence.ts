@@ -14,7 +14,10 @@ const NEVER_STORED: Partial<Record<StoredChild, string[]>> = {
   lumariStore: ['token', 'refreshToken', 'isFetchingMemberData', 'profile.communicationPreferences'],
 };
 
+// A save waits for the changes to pause this long, but never more than the
+// longest delay after the first unsaved change.
 const SAVE_DELAY_MS = 100;
+const SAVE_MAX_DELAY_MS = 1000;
 
 function without(value: Record<string, unknown>, paths: string[]): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...value };
@@ -107,18 +110,23 @@ export function startPersistence(root: RootStore): Promise<void> {
 
 function startSaving(root: RootStore): void {
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let firstUnsaved: number | null = null;
   let writes: Promise<void> = Promise.resolve();
 
   const flush = () => {
     if (timer) clearTimeout(timer);
     timer = null;
+    firstUnsaved = null;
     const text = JSON.stringify(toStoredTree(root));
     writes = writes
       .then(() => kvStorage.setItem(STORAGE_KEYS.ROOT_STORE, text))
       .catch(() => undefined);
   };
   const schedule = () => {
-    if (!timer) timer = setTimeout(flush, SAVE_DELAY_MS);
+    const now = Date.now();
+    if (firstUnsaved === null) firstUnsaved = now;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(flush, Math.max(0, Math.min(SAVE_DELAY_MS, firstUnsaved + SAVE_MAX_DELAY_MS - now)));
   };
 
   onSnapshot(root, schedule);
