@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 const colors = {
@@ -63,7 +64,9 @@ const globalStackOptions: NativeStackNavigationOptions = {
   headerTintColor: 'white',
   headerTitleStyle: { color: 'white', fontWeight: 'bold' },
   headerTitleAlign: 'center',
-  headerBackButtonDisplayMode: 'default',
+  // The web header re-measures a long back title against the centred title
+  // on every frame and keeps swapping it for "Back"; it shows "Back" there.
+  headerBackButtonDisplayMode: Platform.OS === 'web' ? 'generic' : 'default',
   contentStyle: { backgroundColor: colors.lightestgray, opacity: 1, shadowOpacity: 1 },
 };
 
