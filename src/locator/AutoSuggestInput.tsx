@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import {
   FlatList,

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 import { openUrl } from '../adapters/openUrl';

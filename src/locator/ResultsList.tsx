@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Platform, Pressable, SectionList, View, type ViewStyle } from 'react-native';
 import { Button } from '../ui/Button';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { deletePhotoFile } from '../adapters/photoFile';
 import { PharmacyLocation, type PharmacyCardStore } from '../locator/PharmacyLocation';

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { LONG_TOAST_MS, showToast } from '../adapters/toast';
 import { useStore } from '../state/StoreContext';
@@ -34,9 +35,9 @@ export function preferencesSavedNotice(storeName: unknown): string {
   return `Successfully updated preferences for store: (${name}). Please allow at least 48 hours for changes to appear.`;
 }
 
-const menuIcon =
-  (Icon: typeof MaterialIcons | typeof MaterialCommunityIcons, name: string) =>
-  ({ color, size }: { color: string; size: number }) => <Icon name={name as never} color={color} size={size} />;
+function menuIcon<G extends string>(Icon: ComponentType<IconProps<G>>, name: NoInfer<G>) {
+  return ({ color, size }: { color: string; size: number }) => <Icon name={name} color={color} size={size} />;
+}
 
 const PharmacyRow = observer(function PharmacyRow({
   pharmacy,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { Button, ErrorText, Stack, Text, theme } from '../ui';
 

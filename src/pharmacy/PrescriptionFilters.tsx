@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { TouchableOpacity, View } from 'react-native';
 import { goTo } from '../app/navigation';
 import { ScrollView, Stack, Text, Tile, theme } from '../ui';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { Stack, Text, theme, View } from '../ui';
 import type { RefillMessage } from './refillAnswer';
 

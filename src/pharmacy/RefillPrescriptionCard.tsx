@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { TextInput, TouchableOpacity } from 'react-native';
 import { ErrorText, Stack, Text, TextButton, Tile, theme, View } from '../ui';
 import { quantityErrorText, type QuantityRules } from './refillQuantity';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { PharmacyLocation, type PharmacyCardStore } from '../locator/PharmacyLocation';
 import { ScrollView, Stack, Text, Tile, theme, View } from '../ui';
 

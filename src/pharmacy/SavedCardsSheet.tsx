@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { Dimensions, ScrollView, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Divider, Text, TextButton } from '../ui';

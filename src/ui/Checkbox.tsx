@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { TouchableOpacity, View, type TextStyle, type TouchableOpacityProps } from 'react-native';
 import { ErrorText } from './ErrorText';
 import { Stack } from './Stack';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
 import { Text } from './Text';

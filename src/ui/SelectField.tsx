@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { forwardRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Pressable, View, type View as RNView, type ViewStyle } from 'react-native';
 import { FieldFrame, type FieldTexts } from './FieldFrame';

@@ -1,0 +1,26 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The MaterialCommunityIcons glyphs this app draws, with the set's own font: the whole
+// glyph map would put thousands of names into the bundle. Add a glyph here
+// (its code point from the set's glyph map) before using its name;
+// icons.test.ts checks every name used in src/ against this map.
+export const glyphMap = {
+  'account-question': 985945,
+  'alert': 983078,
+  'alert-circle': 983080,
+  'bottle-tonic-plus': 987440,
+  'card-account-details': 984530,
+  'check-circle': 984544,
+  'check-circle-outline': 984545,
+  'chevron-down': 983360,
+  'close-circle': 983385,
+  'cog': 984211,
+  'dots-vertical': 983513,
+  'information-outline': 983805,
+};
+
+const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+
+const MaterialCommunityIcons = createIconSet(glyphMap, 'material-community', font);
+
+export default MaterialCommunityIcons;
