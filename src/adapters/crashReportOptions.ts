@@ -34,13 +34,22 @@ export function scrubEvent(event: Event): Event {
   return { ...event, request, breadcrumbs, message, exception };
 }
 
-export function crashReportOptions(dsn: string, isDevelopment: boolean): Sentry.ReactNativeOptions {
+/** The options both SDKs take: the browser SDK (web) tracks sessions by default. */
+export type SharedCrashReportOptions = Pick<
+  Sentry.ReactNativeOptions,
+  'dsn' | 'enabled' | 'debug' | 'beforeBreadcrumb' | 'beforeSend'
+>;
+
+export function sharedCrashReportOptions(dsn: string, isDevelopment: boolean): SharedCrashReportOptions {
   return {
     dsn,
-    enableAutoSessionTracking: true,
     enabled: true,
     debug: isDevelopment,
     beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
     beforeSend: (event) => scrubEvent(event),
   };
+}
+
+export function crashReportOptions(dsn: string, isDevelopment: boolean): Sentry.ReactNativeOptions {
+  return { ...sharedCrashReportOptions(dsn, isDevelopment), enableAutoSessionTracking: true };
 }

@@ -5,14 +5,15 @@ type SdkFake = { init: jest.Mock; captureException: jest.Mock };
 
 let Sentry: SdkFake;
 
-// Jest runs no dynamic imports: the loader hands over the SDK's fake.
+// Jest runs no dynamic imports: the loader hands over a fake of the browser SDK.
+jest.mock('@sentry/browser', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('./loadCrashReportSdk', () => ({
-  loadCrashReportSdk: async () => require('@sentry/react-native'),
+  loadCrashReportSdk: async () => require('@sentry/browser'),
 }));
 
 function freshAdapter(): WebAdapter {
   jest.resetModules();
-  Sentry = require('@sentry/react-native');
+  Sentry = require('@sentry/browser');
   return require('./crashReporting.web');
 }
 
@@ -44,6 +45,9 @@ describe('crash reporting on the web', () => {
     const options = Sentry.init.mock.calls[0][0];
     expect(options.dsn).toBe('https://key@reports.test/1');
     expect(options.beforeBreadcrumb({ data: { url: 'https://x.test/a?pin=1' } }).data.url).toBe('https://x.test/a?[redacted]');
+    expect(options.beforeSend({ request: { url: 'https://x.test/t?token=abc', query_string: 'token=abc' } }).request).toEqual({
+      url: 'https://x.test/t?[redacted]',
+    });
     expect(Sentry.captureException.mock.calls.map(([error, hint]) => [error.message, hint])).toEqual([
       ['first', { extra: { step: 1 } }],
       ['second', undefined],

@@ -1,5 +1,5 @@
-import type * as SentryModule from '@sentry/react-native';
-import { crashReportOptions } from './crashReportOptions';
+import type * as SentryModule from '@sentry/browser';
+import { sharedCrashReportOptions } from './crashReportOptions';
 import { loadCrashReportSdk } from './loadCrashReportSdk';
 
 export { scrubBreadcrumb, scrubEvent } from './crashReportOptions';
@@ -29,7 +29,7 @@ function send(client: typeof SentryModule, [error, context]: Report) {
 function load(dsn: string, isDevelopment: boolean) {
   loadCrashReportSdk()
     .then((client) => {
-      client.init(crashReportOptions(dsn, isDevelopment));
+      client.init(sharedCrashReportOptions(dsn, isDevelopment));
       sdk = client;
       const held = waiting;
       waiting = [];
