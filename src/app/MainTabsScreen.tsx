@@ -1,12 +1,19 @@
 import MaterialIcons from '../ui/icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeStackScreen } from '../home/HomeStackScreen';
-import { MoreStackScreen } from '../home/MoreStackScreen';
-import { LumariScreen } from '../loyalty/LumariScreen';
-import { PharmacyScreen } from '../pharmacy/PharmacyScreen';
+import type { MoreStackScreen } from '../home/MoreStackScreen';
+import type { LumariScreen } from '../loyalty/LumariScreen';
+import type { PharmacyScreen } from '../pharmacy/PharmacyScreen';
 import { theme } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator();
+
+// The tabs besides Home are evaluated when first shown, not before the first frame.
+export const tabScreens = {
+  LumariScreen: (): typeof LumariScreen => require('../loyalty/LumariScreen').LumariScreen,
+  PharmacyScreen: (): typeof PharmacyScreen => require('../pharmacy/PharmacyScreen').PharmacyScreen,
+  MoreStackScreen: (): typeof MoreStackScreen => require('../home/MoreStackScreen').MoreStackScreen,
+};
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,13 +37,21 @@ export function MainTabsScreen() {
       }}
     >
       <Tabs.Screen name="Home" component={HomeStackScreen} options={{ tabBarIcon: tabIcon('home') }} />
-      <Tabs.Screen name="Lumari" component={LumariScreen} options={{ tabBarIcon: tabIcon('lock-open') }} />
+      <Tabs.Screen
+        name="Lumari"
+        getComponent={tabScreens.LumariScreen}
+        options={{ tabBarIcon: tabIcon('lock-open') }}
+      />
       <Tabs.Screen
         name="Pharmacy"
-        component={PharmacyScreen}
+        getComponent={tabScreens.PharmacyScreen}
         options={{ tabBarIcon: tabIcon('local-pharmacy') }}
       />
-      <Tabs.Screen name="More" component={MoreStackScreen} options={{ tabBarIcon: tabIcon('more-horiz') }} />
+      <Tabs.Screen
+        name="More"
+        getComponent={tabScreens.MoreStackScreen}
+        options={{ tabBarIcon: tabIcon('more-horiz') }}
+      />
     </Tabs.Navigator>
   );
 }
