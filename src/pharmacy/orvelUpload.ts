@@ -1,4 +1,4 @@
-import { AsYouType } from 'libphonenumber-js';
+import { AsYouType } from '../common/phoneNumbers';
 import { reportError } from '../adapters/crashReporting';
 import { PHOTO_UPLOAD, RX_SCODE } from '../common/constants';
 import { unMaskPhoneValue } from '../common/helpers';

@@ -1,4 +1,4 @@
-import { AsYouType } from 'libphonenumber-js';
+import { AsYouType } from '../common/phoneNumbers';
 import { unMaskPhoneValue } from '../common/helpers';
 
 /** The pickup-reminder and programme flags of one pharmacy. */
