@@ -87,6 +87,15 @@ describe('fetchAllLocations', () => {
     expect(locations.locations.size).toBe(3);
   });
 
+  it("keeps the answer's order, and of two records with one id the later", async () => {
+    const locations = LocationStoreModel.create({ locations: { '20': held('20', 'Old name') } });
+    const data = [store('30'), store('20'), store('4', { name: 'First' }), store('x', { latitude: null }), store('4', { name: 'Second' })];
+    fetchMock.mockReturnValueOnce(shopAnswer({ count: data.length, data }));
+    await locations.fetchAllLocations();
+    expect([...locations.locations.keys()]).toEqual(['20', '30', '4']);
+    expect(locations.all.map((one) => one.name)).toEqual(['Store 20', 'Store 30', 'Second']);
+  });
+
   it.each([
     ['an answer counting no store', () => shopAnswer({ count: 0 })],
     ['an error answer of the shop API', () => shopAnswer({ fault: { type: 'InvalidClientException' } })],

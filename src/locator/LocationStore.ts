@@ -63,6 +63,11 @@ function fittingStores(stored: unknown): Record<string, LocationSnapshot> {
   return fitting;
 }
 
+function putFailed(error: unknown): void {
+  reportError(error);
+  console.log('Error parsing store', safeText(error));
+}
+
 export const LocationStoreModel = types
   .model('LocationStore', {
     locations: types.map(LocationModel),
@@ -79,12 +84,27 @@ export const LocationStoreModel = types
   .actions((self) => ({
     /** Puts the stores of an answer into the list; a record that does not fit is skipped. */
     putStores(records: readonly Record<string, unknown>[]) {
+      const fitting = new Map<string, LocationSnapshot>();
       for (const record of records) {
         try {
-          self.locations.put(toLocationSnapshot(parseLocation(record)) as LocationSnapshot);
+          const snapshot = toLocationSnapshot(parseLocation(record)) as LocationSnapshot;
+          fitting.set(snapshot.id, snapshot);
         } catch (error) {
-          reportError(error);
-          console.log('Error parsing store', safeText(error));
+          putFailed(error);
+        }
+      }
+      // One merge (keyed by id, in the answer's order) leaves the stores'
+      // nodes to be made when first read; should it fail, each store is put
+      // on its own so that one bad store costs only itself.
+      try {
+        self.locations.merge(fitting);
+      } catch {
+        for (const snapshot of fitting.values()) {
+          try {
+            self.locations.put(snapshot);
+          } catch (error) {
+            putFailed(error);
+          }
         }
       }
     },

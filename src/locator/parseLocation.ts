@@ -25,7 +25,8 @@ export type LocationRecord = StoreRecord & {
 };
 
 const PHARMACY_HOURS = 'Pharmacy Hours';
-const LISTED_ELSEWHERE = ['Pharmacy', 'General Inquiries'];
+const LISTED_ELSEWHERE = ['Pharmacy', 'General Inquiries'] as const;
+const PHONE_PAIR = /[^,]+,[^,]+/g;
 
 /**
  * The further phone numbers of a store: its phone text read as consecutive
@@ -34,10 +35,51 @@ const LISTED_ELSEWHERE = ['Pharmacy', 'General Inquiries'];
  */
 export function additionalPhoneNumbersOf(servicesHtml: unknown): [string, string][] {
   if (typeof servicesHtml !== 'string') return [];
-  const pairs = servicesHtml.match(/[^,]+,[^,]+/g) ?? [];
-  return pairs
-    .map((pair) => pair.split(',') as [string, string])
-    .filter(([label]) => !LISTED_ELSEWHERE.includes(label));
+  const pairs = servicesHtml.match(PHONE_PAIR) ?? [];
+  const numbers: [string, string][] = [];
+  for (const pair of pairs) {
+    const items = pair.split(',') as [string, string];
+    if (items[0] !== LISTED_ELSEWHERE[0] && items[0] !== LISTED_ELSEWHERE[1]) numbers.push(items);
+  }
+  return numbers;
+}
+
+/** Opening hours read from their text: the general ones, the pharmacy's and the other groups. */
+interface ParsedHours {
+  hours: unknown;
+  pharmacyHours: unknown;
+  additionalHours: readonly HourGroup[];
+}
+
+// Stores of a chain mostly share a few opening-hours texts, so each text is
+// read once and its (frozen) result shared; the cache is emptied when full.
+const HOURS_CACHE_LIMIT = 256;
+const hoursCache = new Map<string, ParsedHours>();
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return value;
+}
+
+/** The opening-hours text read; fails when it is not JSON or not a list. */
+function parseHours(text: string): ParsedHours {
+  const cached = hoursCache.get(text);
+  if (cached) return cached;
+  const groups: unknown = JSON.parse(text);
+  if (!Array.isArray(groups)) throw new Error('Store opening hours are not a list');
+  const hourGroups = deepFreeze(groups as HourGroup[]);
+  const pharmacyGroup = hourGroups.find((group) => group?.type === PHARMACY_HOURS);
+  const parsed: ParsedHours = {
+    hours: hourGroups[0]?.storeHours,
+    pharmacyHours: pharmacyGroup?.storeHours,
+    additionalHours: hourGroups.slice(pharmacyGroup ? 2 : 1),
+  };
+  if (hoursCache.size >= HOURS_CACHE_LIMIT) hoursCache.clear();
+  hoursCache.set(text, parsed);
+  return parsed;
 }
 
 /**
@@ -46,19 +88,17 @@ export function additionalPhoneNumbersOf(servicesHtml: unknown): [string, string
  */
 export function parseLocation(store: StoreRecord): LocationRecord {
   if (typeof store.store_hours !== 'string') throw new Error('Store record without opening hours');
-  const groups: unknown = JSON.parse(store.store_hours);
-  if (!Array.isArray(groups)) throw new Error('Store opening hours are not a list');
-  const hourGroups = groups as HourGroup[];
-  const pharmacyGroup = hourGroups.find((group) => group?.type === PHARMACY_HOURS);
-  return {
-    ...store,
-    additionalPhoneNumbers: additionalPhoneNumbersOf(store.c_serviceshtml),
-    pharmacyHours: pharmacyGroup?.storeHours,
-    hours: hourGroups[0]?.storeHours,
-    additionalHours: hourGroups.slice(pharmacyGroup ? 2 : 1),
-    province: store.state_code,
-    postalCode: store.postal_code,
-    country: store.country_code,
-    services: store.c_services,
-  };
+  const parsed = parseHours(store.store_hours);
+  // The fields are set one by one on a copy: the same record as a spread with
+  // the fields after it, several times quicker once compiled for the app.
+  const record: LocationRecord = { ...store };
+  record.additionalPhoneNumbers = additionalPhoneNumbersOf(store.c_serviceshtml);
+  record.pharmacyHours = parsed.pharmacyHours;
+  record.hours = parsed.hours;
+  record.additionalHours = parsed.additionalHours.slice();
+  record.province = store.state_code;
+  record.postalCode = store.postal_code;
+  record.country = store.country_code;
+  record.services = store.c_services;
+  return record;
 }

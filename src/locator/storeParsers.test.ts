@@ -4,6 +4,9 @@ import { toLocationSnapshot } from './locationRecord';
 import { additionalPhoneNumbersOf, parseLocation } from './parseLocation';
 import { parsePickupDeliveryOptions } from './pickupDeliveryOptions';
 import { pharmacyPhoneOf } from './shopClient';
+import { STORES } from '../../sandbox/data/stores';
+import { manyStores } from '../../sandbox/data/manyStores';
+import { storeRecord as shopStoreRecord } from '../../sandbox/services/shop';
 
 const storeRecord = (fields: Record<string, unknown> = {}) => ({
   id: '1012',
@@ -69,6 +72,36 @@ describe('parseLocation', () => {
 
   it.each([[undefined], ['not json'], ['{"type":"x"}']])('fails for opening hours %j', (storeHours) => {
     expect(() => parseLocation(storeRecord({ store_hours: storeHours }))).toThrow();
+    expect(() => parseLocation(storeRecord({ store_hours: storeHours }))).toThrow();
+  });
+
+  /** The hours as a plain reading of the text gives them. */
+  const plainHours = (text: string) => {
+    const groups = JSON.parse(text) as { type?: string; storeHours?: unknown }[];
+    const pharmacy = groups.find((one) => one?.type === 'Pharmacy Hours');
+    return { hours: groups[0]?.storeHours, pharmacyHours: pharmacy?.storeHours, additionalHours: groups.slice(pharmacy ? 2 : 1) };
+  };
+  // Hours texts shared by many stores, and more distinct texts than are kept read.
+  const distinct = Array.from({ length: 300 }, (_, at) =>
+    storeRecord({ id: `d${at}`, store_hours: JSON.stringify([group(`Store Hours ${at}`), group('Pharmacy Hours')]) }),
+  );
+  const records = [...STORES, ...manyStores(200)].map((seed) => shopStoreRecord(seed)).concat(distinct);
+
+  it.each([['first'], ['second']])('gives every store the hours of a plain reading, %s time round', () => {
+    for (const record of records) {
+      const parsed = parseLocation(record);
+      expect({ hours: parsed.hours, pharmacyHours: parsed.pharmacyHours, additionalHours: parsed.additionalHours }).toEqual(
+        plainHours(record.store_hours as string),
+      );
+      expect(parsed).toMatchObject({ id: record.id, name: record.name, province: record.state_code });
+    }
+  });
+
+  it('gives stores with the same hours text lists of their own', () => {
+    const hours = JSON.stringify([group('Store Hours'), group('Photo Lab Hours')]);
+    const [one, two] = ['1', '2'].map((id) => parseLocation(storeRecord({ id, store_hours: hours })));
+    expect(one.additionalHours).toEqual(two.additionalHours);
+    expect(one.additionalHours).not.toBe(two.additionalHours);
   });
 });
 
