@@ -26,7 +26,6 @@ export type LocationRecord = StoreRecord & {
 
 const PHARMACY_HOURS = 'Pharmacy Hours';
 const LISTED_ELSEWHERE = ['Pharmacy', 'General Inquiries'] as const;
-const PHONE_PAIR = /[^,]+,[^,]+/g;
 
 /**
  * The further phone numbers of a store: its phone text read as consecutive
@@ -35,11 +34,20 @@ const PHONE_PAIR = /[^,]+,[^,]+/g;
  */
 export function additionalPhoneNumbersOf(servicesHtml: unknown): [string, string][] {
   if (typeof servicesHtml !== 'string') return [];
-  const pairs = servicesHtml.match(PHONE_PAIR) ?? [];
+  // Pairs are two non-empty items in a row; an empty item, or a label with
+  // an empty item after it, is passed over and the next item starts afresh.
+  const items = servicesHtml.split(',');
   const numbers: [string, string][] = [];
-  for (const pair of pairs) {
-    const items = pair.split(',') as [string, string];
-    if (items[0] !== LISTED_ELSEWHERE[0] && items[0] !== LISTED_ELSEWHERE[1]) numbers.push(items);
+  let at = 0;
+  while (at + 1 < items.length) {
+    const label = items[at];
+    const number = items[at + 1];
+    if (label === '' || number === '') {
+      at += 1;
+      continue;
+    }
+    if (label !== LISTED_ELSEWHERE[0] && label !== LISTED_ELSEWHERE[1]) numbers.push([label, number]);
+    at += 2;
   }
   return numbers;
 }

@@ -49,6 +49,14 @@ describe('store phone numbers', () => {
     expect(pharmacyPhoneOf(text)).toBe(pharmacyPhone);
     expect(additionalPhoneNumbersOf(text)).toEqual(additional);
   });
+
+  // The pairs as "two non-empty items around a comma", matched left to right.
+  it.each([
+    ',A,B,,C,D,E', 'A,,B,C', 'A,B,', ',,', 'A', '', 'Photo Lab,C,,,Garden,D', 'Lab, (416) 555-0100 ,Garden,\nD', 'a,b,c,d,e,f,g',
+  ])('pairs %j as the items around each comma', (text) => {
+    const expected = (text.match(/[^,]+,[^,]+/g) ?? []).map((pair) => pair.split(','));
+    expect(additionalPhoneNumbersOf(text)).toEqual(expected);
+  });
 });
 
 describe('parseLocation', () => {
