@@ -5,7 +5,7 @@ import { firstRow, textField } from '../pharmacy/orvelAnswer';
 import { safeText } from '../pharmacy/orvelRequest';
 import { recordProblem } from '../pharmacy/recordCheck';
 import { LOCATION_RULES, toLocationSnapshot } from './locationRecord';
-import { parseLocation, type DayHours, type HourGroup, type LocationRecord } from './parseLocation';
+import { addLocationFields, parseLocation, type DayHours, type HourGroup, type LocationRecord } from './parseLocation';
 import { parsePickupDeliveryOptions, type PickupDeliveryOptions } from './pickupDeliveryOptions';
 import { searchStores, type StoreQuery } from './shopClient';
 
@@ -138,8 +138,9 @@ export const LocationStoreModel = types
     }),
     /** Stores found by the query, as location records (with `distance`); nothing is kept. */
     async search(query?: StoreQuery): Promise<LocationRecord[]> {
+      // The shop client's records are fresh copies, so they take the fields themselves.
       const records = await searchStores(query);
-      return records.map(parseLocation);
+      return records.map((record) => addLocationFields(record));
     },
   }));
 

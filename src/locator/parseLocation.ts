@@ -95,18 +95,27 @@ function parseHours(text: string): ParsedHours {
  * hours are absent or are not a JSON list.
  */
 export function parseLocation(store: StoreRecord): LocationRecord {
-  if (typeof store.store_hours !== 'string') throw new Error('Store record without opening hours');
-  const parsed = parseHours(store.store_hours);
-  // The fields are set one by one on a copy: the same record as a spread with
-  // the fields after it, several times quicker once compiled for the app.
-  const record: LocationRecord = { ...store };
-  record.additionalPhoneNumbers = additionalPhoneNumbersOf(store.c_serviceshtml);
-  record.pharmacyHours = parsed.pharmacyHours;
-  record.hours = parsed.hours;
-  record.additionalHours = parsed.additionalHours.slice();
-  record.province = store.state_code;
-  record.postalCode = store.postal_code;
-  record.country = store.country_code;
-  record.services = store.c_services;
-  return record;
+  return addLocationFields({ ...store });
+}
+
+/**
+ * `parseLocation` for a record of the caller's own (a fresh copy the shop
+ * client made): the fields are set on it, which saves a second copy of every
+ * store of an answer. Fails as `parseLocation` does, leaving it unchanged.
+ */
+export function addLocationFields(record: StoreRecord): LocationRecord {
+  if (typeof record.store_hours !== 'string') throw new Error('Store record without opening hours');
+  const parsed = parseHours(record.store_hours);
+  // The fields are set one by one: the same record as a spread with the
+  // fields after it, several times quicker once compiled for the app.
+  const location: LocationRecord = record;
+  location.additionalPhoneNumbers = additionalPhoneNumbersOf(record.c_serviceshtml);
+  location.pharmacyHours = parsed.pharmacyHours;
+  location.hours = parsed.hours;
+  location.additionalHours = parsed.additionalHours.slice();
+  location.province = record.state_code;
+  location.postalCode = record.postal_code;
+  location.country = record.country_code;
+  location.services = record.c_services;
+  return location;
 }
