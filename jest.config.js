@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // A cold transform cache (a fresh clone) makes the first render of a screen
+  // compile most of React Native and the navigation libraries inside the test.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
