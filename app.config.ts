@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     kobieEndpoint: pick('APP_KOBIE_ENDPOINT', `${sandbox}/loyalty-api`),
     kobieUsername: pick('APP_KOBIE_USERNAME', 'sandbox-service'),
     kobiePassword: pick('APP_KOBIE_PASSWORD', 'sandbox-service-password'),
+    kobieFallbackPassword: pick('APP_KOBIE_FALLBACK_PASSWORD', 'sandbox-service-password'),
     // content service
     contentfulOrigin: pick('APP_CONTENTFUL_ORIGIN', sandbox),
     contentful: {

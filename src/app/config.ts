@@ -19,6 +19,8 @@ export interface AppConfig {
   kobieEndpoint: string;
   kobieUsername: string;
   kobiePassword?: string;
+  /** Service account password used at sign-up when `kobiePassword` is empty. */
+  kobieFallbackPassword?: string;
   contentfulOrigin: string;
   contentful: ContentSpace;
   pharmacyContentful: ContentSpace;
