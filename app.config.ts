@@ -67,6 +67,8 @@ const config: ExpoConfig = {
     // the retailer's websites (pharmacy banners and links)
     webShopOrigin: pick('APP_WEB_SHOP_ORIGIN', `${sandbox}/sites/shop`),
     pharmacySiteOrigin: pick('APP_PHARMACY_SITE_ORIGIN', `${sandbox}/sites/pharmacy`),
+    // the programme's website (cookie session, HTML pages)
+    loyaltyWebsiteOrigin: pick('APP_LOYALTY_WEBSITE_ORIGIN', `${sandbox}/website`),
     // crash reporting and analytics
     sentryDsn: pick('APP_SENTRY_DSN', sandbox.replace('://', '://0123456789abcdef0123456789abcdef@') + '/1'),
     analyticsEndpoint: pick('APP_ANALYTICS_ENDPOINT', `${sandbox}/analytics/collect`),

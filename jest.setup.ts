@@ -192,3 +192,14 @@ jest.mock('./src/adapters/datePicker', () => {
       props.visible ? createElement(View, { testID: 'date-picker', ...props }) : null,
   };
 });
+
+// The HTTP client's cookie jar: counts how often it was emptied (`__clears`).
+jest.mock('./src/adapters/cookieJar', () => {
+  const state = { clears: 0 };
+  return {
+    __state: state,
+    clearCookies: jest.fn(async () => {
+      state.clears += 1;
+    }),
+  };
+});

@@ -36,6 +36,8 @@ export interface AppConfig {
   pharmacySiteOrigin: string;
   sentryDsn: string;
   analyticsEndpoint: string;
+  /** The programme website's origin (https://host), without a trailing slash. */
+  loyaltyWebsiteOrigin: string;
 }
 
 let override: Partial<AppConfig> | null = null;

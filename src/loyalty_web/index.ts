@@ -1,0 +1,15 @@
+// The programme website's client and its page parsers.
+export * from './records';
+export * from './contentParsers';
+export { parseCookies } from './cookies';
+export { formEncode } from './formEncode';
+export {
+  UNAUTHORIZED,
+  clearCookies,
+  fetchHV,
+  fetchRequestToken,
+  parseRequestToken,
+  type WebsiteRequest,
+  type WebsiteResponse,
+} from './websiteRequest';
+export { fetchFAQ, fetchTermsOrPrivacy } from './contentClient';
