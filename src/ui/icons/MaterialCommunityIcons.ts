@@ -13,9 +13,12 @@ export const glyphMap = {
   'check-circle': 984544,
   'check-circle-outline': 984545,
   'chevron-down': 983360,
+  'chevron-left': 983361,
   'close-circle': 983385,
+  'cloud-question': 985657,
   'cog': 984211,
   'dots-vertical': 983513,
+  'heart-outline': 983765,
   'information-outline': 983805,
 };
 

@@ -1,0 +1,193 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text, TouchableOpacity, type TextStyle } from 'react-native';
+import { placeholder } from '../app/PlaceholderScreen';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
+import { theme } from '../ui/theme';
+import { LumariWordmark } from './LumariWordmark';
+
+type Params = Record<string, unknown> | undefined;
+
+/** Routes of the "Lumari" tab's stack. */
+export type LumariStackParamList = {
+  // signed in
+  LumariDashboard: Params;
+  LumariPointsClaimForm: Params;
+  LumariFilters: Params;
+  LumariProfile: Params;
+  LumariOfferDetail: Params;
+  LumariVisitHistory: Params;
+  LumariCouponHistory: Params;
+  LumariEmailPreferences: Params;
+  LumariInterestsSignUp: Params;
+  LumariInterests: Params;
+  LumariAccountSecurity: Params;
+  AvailablePerks: Params;
+  PerkDetails: Params;
+  PointExchangeDetails: Params;
+  RewardsAndVouchers: Params;
+  AccountSettings: Params;
+  RewardHistory: Params;
+  ProgramBenefits: Params;
+  LumariCommunicationPreferences: Params;
+  // signed out
+  LumariHome: { successMessage?: string } | undefined;
+  LumariSignup: Params;
+  LumariTermsAndConditionsScreen: Params;
+  ForgotPassword: Params;
+  ForgotPasswordConfirmation: Params;
+  SecurityVerification: Params;
+  ResetPassword: Params;
+  UpdateLumariPassword: { username?: string; password?: string } | undefined;
+  // both
+  AboutLumari: Params;
+  LumariFAQ: Params;
+  LumariNextVoucher: Params;
+  LumariVoucherTotal: Params;
+};
+
+export type LumariRouteName = keyof LumariStackParamList;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenLoader = () => ComponentType<any>;
+
+/** A screen not built yet: one placeholder per route, made once so the route keeps one component. */
+function later(title: string): ScreenLoader {
+  const Screen = placeholder(title);
+  return () => Screen;
+}
+
+/**
+ * The screen of every route, evaluated when the route first shows. A screen
+ * that is not built yet stands as `later(title)` on a line of its own; that
+ * line becomes a `require` of the screen's module once the screen exists.
+ */
+export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
+  LumariHome: () => require('./LumariHome').LumariHome,
+
+  // ---- not built yet: one line a route ----
+  LumariDashboard: later('HVLumari'),
+  LumariPointsClaimForm: later('Points Claim Form'),
+  LumariFilters: later('Filter'),
+  LumariProfile: later('HVLumari Account'),
+  LumariOfferDetail: later('Offer Detail'),
+  LumariVisitHistory: later('HVLumari Visit History'),
+  LumariCouponHistory: later('HVLumari Coupon History'),
+  LumariEmailPreferences: later('HVLumari Email Preferences'),
+  LumariInterestsSignUp: later('Sign Up'),
+  LumariInterests: later('HVLumari Interests'),
+  LumariAccountSecurity: later('Account Security'),
+  AvailablePerks: later('Available Perks'),
+  PerkDetails: later('Perk Details'),
+  PointExchangeDetails: later('Details'),
+  RewardsAndVouchers: later('Rewards & Vouchers'),
+  AccountSettings: later('My Account'),
+  RewardHistory: later('Reward History'),
+  ProgramBenefits: later('Program Benefits'),
+  LumariCommunicationPreferences: later('My Preferences'),
+  LumariSignup: later('Sign Up'),
+  LumariTermsAndConditionsScreen: later('Terms And Condition'),
+  ForgotPassword: later('Forgot Password'),
+  ForgotPasswordConfirmation: later('Forgot Password Confirmation'),
+  SecurityVerification: later('Security Verification'),
+  ResetPassword: later('Reset Password'),
+  UpdateLumariPassword: later('Update Password'),
+  AboutLumari: later('About HVLumari'),
+  LumariFAQ: later('HVLumari FAQs'),
+  LumariNextVoucher: later('Gift Voucher'),
+  LumariVoucherTotal: later('My Gift Voucher Total'),
+  // ---- end of not built yet ----
+};
+
+type RouteOptions =
+  | NativeStackNavigationOptions
+  | ((props: { navigation: NativeStackNavigationProp<ParamListBase> }) => NativeStackNavigationOptions);
+
+export type LumariRoute = { name: LumariRouteName; options: RouteOptions };
+
+const baseTitleStyle = theme.globalStackOptions.headerTitleStyle as TextStyle;
+
+const wordmarkHeader: NativeStackNavigationOptions = {
+  title: 'HVLumari',
+  headerTitle: () => <LumariWordmark height={22} />,
+};
+
+/** A white header whose title is in the dark brand colour and whose status bar icons are black. */
+const whiteHeader: NativeStackNavigationOptions = {
+  statusBarStyle: 'dark',
+  headerTitleStyle: { ...baseTitleStyle, color: theme.colors.brandDark },
+  headerStyle: { backgroundColor: theme.colors.white },
+};
+
+/** The "Back" arrow and text in the dark brand colour, for the white modal header. */
+function BackLink({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="header-back-link"
+      onPress={onPress}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+    >
+      <MaterialCommunityIcons name="chevron-left" size={26} color={theme.colors.brandDark} />
+      <Text style={{ color: theme.colors.brandDark, fontSize: 17 }}>Back</Text>
+    </TouchableOpacity>
+  );
+}
+
+const modal = { presentation: 'modal' } as const;
+
+export const SIGNED_IN_ROUTES: LumariRoute[] = [
+  { name: 'LumariDashboard', options: wordmarkHeader },
+  {
+    name: 'LumariPointsClaimForm',
+    options: ({ navigation }) => ({
+      ...modal,
+      title: 'Points Claim Form',
+      headerLeft: () => <BackLink onPress={() => navigation.goBack()} />,
+      headerTitleStyle: { ...baseTitleStyle, color: theme.colors.brandDark, fontSize: 20 },
+      headerStyle: { backgroundColor: theme.colors.white },
+    }),
+  },
+  { name: 'LumariFilters', options: { ...modal, title: 'Filter' } },
+  { name: 'LumariProfile', options: { title: 'HVLumari Account' } },
+  { name: 'LumariOfferDetail', options: { ...modal, title: '' } },
+  { name: 'LumariVisitHistory', options: { title: 'HVLumari Visit History' } },
+  { name: 'LumariCouponHistory', options: { title: 'HVLumari Coupon History' } },
+  { name: 'LumariEmailPreferences', options: { title: 'HVLumari Email Preferences' } },
+  { name: 'LumariInterestsSignUp', options: { ...modal, ...whiteHeader, title: 'Sign Up' } },
+  { name: 'LumariInterests', options: { title: 'HVLumari Interests' } },
+  { name: 'LumariAccountSecurity', options: { title: 'Account Security' } },
+  { name: 'AvailablePerks', options: { title: 'Available Perks' } },
+  { name: 'PerkDetails', options: { title: 'Perk Details', headerShown: true } },
+  { name: 'PointExchangeDetails', options: { ...modal, title: 'Details', headerShown: true } },
+  { name: 'RewardsAndVouchers', options: { title: 'Rewards & Vouchers' } },
+  { name: 'AccountSettings', options: { title: 'My Account' } },
+  { name: 'RewardHistory', options: { title: 'Reward History' } },
+  { name: 'ProgramBenefits', options: { title: 'Program Benefits' } },
+  { name: 'LumariCommunicationPreferences', options: { title: 'My Preferences' } },
+];
+
+export const SIGNED_OUT_ROUTES: LumariRoute[] = [
+  { name: 'LumariHome', options: wordmarkHeader },
+  { name: 'LumariSignup', options: { ...whiteHeader, title: 'Sign Up', headerTintColor: theme.colors.brandDark } },
+  {
+    name: 'LumariTermsAndConditionsScreen',
+    options: { ...whiteHeader, title: 'Terms And Condition', headerTintColor: theme.colors.brandDark },
+  },
+  { name: 'ForgotPassword', options: { title: 'Forgot Password' } },
+  { name: 'ForgotPasswordConfirmation', options: { title: 'Forgot Password Confirmation' } },
+  { name: 'SecurityVerification', options: { title: 'Security Verification' } },
+  { name: 'ResetPassword', options: { title: 'Reset Password' } },
+  { name: 'UpdateLumariPassword', options: { ...modal, title: 'Update Password' } },
+];
+
+/** Declared after either set. */
+export const SHARED_ROUTES: LumariRoute[] = [
+  { name: 'AboutLumari', options: { title: 'About HVLumari' } },
+  { name: 'LumariFAQ', options: { title: 'HVLumari FAQs' } },
+  { name: 'LumariNextVoucher', options: { ...modal, title: 'Gift Voucher' } },
+  { name: 'LumariVoucherTotal', options: { ...modal, title: 'My Gift Voucher Total' } },
+];
