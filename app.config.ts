@@ -43,6 +43,19 @@ const config: ExpoConfig = {
     kobieEndpoint: pick('APP_KOBIE_ENDPOINT', `${sandbox}/loyalty-api`),
     kobieUsername: pick('APP_KOBIE_USERNAME', 'sandbox-service'),
     kobiePassword: pick('APP_KOBIE_PASSWORD', 'sandbox-service-password'),
+    kobieMemberClientAuth: pick(
+      'APP_KOBIE_MEMBER_CLIENT_AUTH',
+      Buffer.from('sandbox-member-client:sandbox-member-secret').toString('base64'),
+    ),
+    kobieServiceClientAuth: pick(
+      'APP_KOBIE_SERVICE_CLIENT_AUTH',
+      Buffer.from('sandbox-service-client:sandbox-service-secret').toString('base64'),
+    ),
+    // e-mail sending API (points claims)
+    mailApiBaseUrl: pick('APP_MAIL_API_BASE_URL', `${sandbox}/mail`),
+    mailApiKey: pick('APP_MAIL_API_KEY', 'SBX.sandbox-mail-key.not-a-real-key'),
+    pointsClaimRecipient: pick('APP_POINTS_CLAIM_RECIPIENT', 'customercare@example.com'),
+    pointsClaimSender: pick('APP_POINTS_CLAIM_SENDER', 'lumari-requests@example.com'),
     kobieFallbackPassword: pick('APP_KOBIE_FALLBACK_PASSWORD', 'sandbox-service-password'),
     // content service
     contentfulOrigin: pick('APP_CONTENTFUL_ORIGIN', sandbox),

@@ -19,6 +19,15 @@ export interface AppConfig {
   kobieEndpoint: string;
   kobieUsername: string;
   kobiePassword?: string;
+  /** Basic value (base64 of client id, ":" and secret) of the loyalty token endpoint's member client. */
+  kobieMemberClientAuth: string;
+  /** Basic value of the loyalty token endpoint's service-account client. */
+  kobieServiceClientAuth: string;
+  /** E-mail sending API of the points claims: base URL, API key, recipient and sender addresses. */
+  mailApiBaseUrl: string;
+  mailApiKey: string;
+  pointsClaimRecipient: string;
+  pointsClaimSender: string;
   /** Service account password used at sign-up when `kobiePassword` is empty. */
   kobieFallbackPassword?: string;
   contentfulOrigin: string;

@@ -1,0 +1,57 @@
+import { getConfig } from '../../app/config';
+import { redactUrls } from '../../adapters/redact';
+
+// The loyalty service's address and client credentials come from the app
+// configuration, read at each request so a changed configuration (tests)
+// takes effect at once. A missing value is the empty text: the request then
+// fails and the call answers its failure record.
+
+export function lumariBaseUrl(): string {
+  return getConfig().kobieEndpoint ?? '';
+}
+
+/** "Basic " + the token endpoint's client value: the service-account client's or the member client's. */
+export function clientAuthorization(serviceAccount: boolean): string {
+  const config = getConfig();
+  const value = serviceAccount ? config.kobieServiceClientAuth : config.kobieMemberClientAuth;
+  return `Basic ${value ?? ''}`;
+}
+
+export function bearer(token: string | undefined): string {
+  return `Bearer ${token ?? ''}`;
+}
+
+/**
+ * A failure as it may be logged or kept in a record: the token endpoint takes
+ * passwords and tokens in the query, so any URL in its text loses its query.
+ */
+export function safeFailure(error: unknown): Error {
+  const original = error instanceof Error ? error : undefined;
+  const safe = new Error(redactUrls(original ? original.message : String(error)));
+  safe.name = original?.name ?? 'Error';
+  if (original?.stack) safe.stack = redactUrls(original.stack);
+  return safe;
+}
+
+/** Writes a call's console line and the (redacted) failure. */
+export function logFailure(line: string, error: unknown): void {
+  console.log(line, redactUrls(error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A parsed body as a record; JSON that is not an object adds no fields. */
+export function fieldsOf(body: unknown): Record<string, unknown> {
+  return isRecord(body) ? body : {};
+}
+
+/** The service names an error in `error_description` or `error.errorMessage`. */
+export function namesError(body: Record<string, unknown>): boolean {
+  return isText(body.error_description) || (isRecord(body.error) && isText(body.error.errorMessage));
+}
