@@ -13,3 +13,5 @@ export {
   type WebsiteResponse,
 } from './websiteRequest';
 export { fetchFAQ, fetchTermsOrPrivacy } from './contentClient';
+export * from './offerParsers';
+export * from './memberParsers';
