@@ -193,6 +193,18 @@ jest.mock('./src/adapters/datePicker', () => {
   };
 });
 
+// The embedded HTML view: a view holding the document's HTML in its props
+// (`html`, `onOpenLink`), which tests read and call.
+jest.mock('./src/adapters/htmlView', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    isDocumentAddress: (url?: string) => !url || url === 'about:blank',
+    HtmlView: (props: { html: string; onOpenLink: (url: string) => void; testID?: string }) =>
+      createElement(View, { testID: props.testID ?? 'html-view', ...props }),
+  };
+});
+
 // The HTTP client's cookie jar: counts how often it was emptied (`__clears`).
 jest.mock('./src/adapters/cookieJar', () => {
   const state = { clears: 0 };

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { CONTROL_PREFIX } from '../core/requestLog';
+import { CONTENT_ASSETS } from '../data/contentAssets';
 import { manyStores } from '../data/manyStores';
 import { SeedStore, STORES } from '../data/stores';
 
@@ -134,5 +135,17 @@ export function register(app: FastifyInstance): void {
     const store = stores.find((candidate) => candidate.id === id);
     if (!store) return fault(reply, 404, 'NotFoundException', `No store with the id "${id}".`);
     return storeRecord(store);
+  });
+
+  // Content assets (the legal documents): GET /dw/shop/v18_8/content/<id>.
+  app.get('/dw/shop/v18_8/content/:id', async (request, reply) => {
+    const clientId = one(request.query as Query, 'client_id');
+    if (!clientId || !sameText(clientId, SHOP_CLIENT_ID)) {
+      return fault(reply, 401, 'InvalidClientException', 'The client id is not valid.');
+    }
+    const { id } = request.params as { id: string };
+    const found = CONTENT_ASSETS.find((candidate) => candidate.id === id);
+    if (!found) return fault(reply, 404, 'ContentNotFoundException', `No content asset with the id "${id}".`);
+    return { _v: VERSION, _type: 'content', ...found };
   });
 }

@@ -1,9 +1,65 @@
-import { types } from 'mobx-state-tree';
+import { flow, types } from 'mobx-state-tree';
+import { makeDemandwareRequest } from './legal/demandwareClient';
+import {
+  isFaultAnswer,
+  isShopDocumentId,
+  isWebsiteDocumentId,
+  type LegalDocumentRequest,
+  type ShopDocumentId,
+} from './legal/legalDocuments';
+import { fetchWebsiteDocument } from './legal/websiteDocuments';
 
-/** The legal documents, as the shop API's content assets hand them back. */
-export const MiscStoreModel = types.model('MiscStore', {
-  'RX-Mobile-Terms': types.maybe(types.frozen()),
-  PrivacyPolicy: types.maybe(types.frozen()),
-  TermsConditions: types.maybe(types.frozen()),
-  TERMS: types.maybe(types.frozen()),
-});
+/**
+ * The legal documents, each stored under its document id as it came: the
+ * shop API's content-asset answers and the programme website's terms page.
+ */
+export const MiscStoreModel = types
+  .model('MiscStore', {
+    'RX-Mobile-Terms': types.maybe(types.frozen()),
+    PrivacyPolicy: types.maybe(types.frozen()),
+    TermsConditions: types.maybe(types.frozen()),
+    TERMS: types.maybe(types.frozen()),
+  })
+  .volatile(() => ({
+    /** Shop documents whose latest fetch failed, until the next one starts (not saved). */
+    failedDocuments: {} as Partial<Record<ShopDocumentId, true>>,
+  }))
+  .actions((self) => ({
+    markFetched(id: ShopDocumentId, failed: boolean) {
+      const { [id]: _dropped, ...rest } = self.failedDocuments;
+      self.failedDocuments = failed ? { ...rest, [id]: true } : rest;
+    },
+    storeDocument(id: ShopDocumentId | 'TERMS', value: unknown) {
+      self[id] = value;
+    },
+  }))
+  .views((self) => ({
+    hasFetchFailed(id: ShopDocumentId): boolean {
+      return self.failedDocuments[id] === true;
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Fetches one document and stores it under its id. A shop document whose
+     * request fails or is answered with an error keeps the copy stored
+     * before and is marked failed; a failure of the website fetch rejects
+     * and leaves its entry as it was.
+     */
+    fetchTermsOrPrivacy: flow(function* fetchTermsOrPrivacy({ pageId, scrapeId }: LegalDocumentRequest) {
+      if (pageId !== undefined) {
+        if (!isShopDocumentId(pageId)) return;
+        self.markFetched(pageId, false);
+        const answer: unknown = yield makeDemandwareRequest(`content/${pageId}`);
+        if (answer === undefined || isFaultAnswer(answer)) {
+          self.markFetched(pageId, true);
+          return;
+        }
+        self.storeDocument(pageId, answer);
+        self.markFetched(pageId, false);
+      } else if (scrapeId !== undefined) {
+        if (!isWebsiteDocumentId(scrapeId)) return;
+        const page: string | null | undefined = yield fetchWebsiteDocument(scrapeId);
+        self.storeDocument(scrapeId, page ?? undefined);
+      }
+    }),
+  }));

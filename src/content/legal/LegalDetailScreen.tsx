@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, View } from 'react-native';
+import { HtmlView } from '../../adapters/htmlView';
+import { openUrl } from '../../adapters/openUrl';
+import { showToast } from '../../adapters/toast';
+import { useStore } from '../../state/StoreContext';
+import { Text, TextButton } from '../../ui';
+import { OfflineMode } from '../../ui/OfflineMode';
+import { theme } from '../../ui/theme';
+import { isShopDocumentId, legalDocumentHtml, type LegalDocumentRequest } from './legalDocuments';
+import { ProgrammeTerms } from './ProgrammeTerms';
+
+export const DOCUMENT_NOT_LOADED = 'This document could not be loaded. Check your connection and try again.';
+export const DOCUMENT_NOT_REFRESHED = 'This document could not be updated. Showing the copy saved earlier.';
+export const LINK_NOT_OPENED = 'This link could not be opened.';
+
+function openLink(url: string) {
+  if (!url || url === 'about:blank') return;
+  openUrl(url)
+    .then((opened) => {
+      if (!opened) showToast({ type: 'error', text1: LINK_NOT_OPENED });
+    })
+    .catch(() => showToast({ type: 'error', text1: LINK_NOT_OPENED }));
+}
+
+/** One legal document: the programme terms, a stored shop document, or its loading state. */
+export const LegalDetailScreen = observer(function LegalDetailScreen({
+  route,
+}: {
+  route: { params?: LegalDocumentRequest };
+}) {
+  const { miscStore } = useStore();
+  const { pageId, scrapeId } = route.params ?? {};
+
+  if (scrapeId === 'TERMS') {
+    return (
+      <View style={{ flex: 1, paddingVertical: 20 }}>
+        <ProgrammeTerms />
+      </View>
+    );
+  }
+
+  const id = isShopDocumentId(pageId) ? pageId : undefined;
+  const stored = id ? miscStore[id] : undefined;
+  const failed = id ? miscStore.hasFetchFailed(id) : true;
+
+  if (stored !== undefined) {
+    return (
+      <View style={{ flex: 1 }} testID="legal-document">
+        {failed ? (
+          <View style={{ padding: theme.space.small, backgroundColor: theme.colors.warnLight }} testID="legal-stale-notice">
+            <Text size="small">{DOCUMENT_NOT_REFRESHED}</Text>
+          </View>
+        ) : null}
+        <HtmlView testID="legal-document-html" html={legalDocumentHtml(stored)} onOpenLink={openLink} />
+      </View>
+    );
+  }
+
+  return (
+    <OfflineMode>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space.gutter }}>
+        {failed ? (
+          <View testID="legal-load-failed" style={{ alignItems: 'center' }}>
+            <Text align="center">{DOCUMENT_NOT_LOADED}</Text>
+            {id ? (
+              <TextButton
+                text="Try again"
+                style={{ marginTop: theme.space.gutter }}
+                onPress={() => miscStore.fetchTermsOrPrivacy({ pageId: id })}
+              />
+            ) : null}
+          </View>
+        ) : (
+          <ActivityIndicator testID="legal-loading" size="large" color={theme.colors.brand} />
+        )}
+      </View>
+    </OfflineMode>
+  );
+});

@@ -1,0 +1,40 @@
+/** The shop's content assets shown as legal documents. */
+export const SHOP_DOCUMENT_IDS = ['RX-Mobile-Terms', 'PrivacyPolicy', 'TermsConditions'] as const;
+export type ShopDocumentId = (typeof SHOP_DOCUMENT_IDS)[number];
+
+/** The programme website's pages kept as legal documents. */
+export const WEBSITE_DOCUMENT_IDS = ['TERMS'] as const;
+export type WebsiteDocumentId = (typeof WEBSITE_DOCUMENT_IDS)[number];
+
+export type LegalDocumentRequest = { pageId?: ShopDocumentId; scrapeId?: WebsiteDocumentId };
+
+export const isShopDocumentId = (id: unknown): id is ShopDocumentId =>
+  (SHOP_DOCUMENT_IDS as readonly unknown[]).includes(id);
+
+export const isWebsiteDocumentId = (id: unknown): id is WebsiteDocumentId =>
+  (WEBSITE_DOCUMENT_IDS as readonly unknown[]).includes(id);
+
+const DOCUMENT_STYLE =
+  'body {padding: 16px; font-size: 1em; font-family: sans-serif;} h2 {border-bottom: 1px solid #DDD;padding-bottom: 4px;}';
+
+/** The HTML body of a content-asset answer; empty when it has none. */
+export function documentBody(answer: unknown): string {
+  const body = answer && typeof answer === 'object' ? (answer as { c_body?: unknown }).c_body : undefined;
+  return typeof body === 'string' ? body : '';
+}
+
+/** A content asset as one HTML page: viewport head, the shared style, its body. */
+export function legalDocumentHtml(answer: unknown): string {
+  return (
+    '<head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+    `<body><style>${DOCUMENT_STYLE}</style>${documentBody(answer)}</body>`
+  );
+}
+
+/**
+ * A shop API error answer (`{ fault: {...} }`): it says why the asset could
+ * not be had and holds no document.
+ */
+export function isFaultAnswer(answer: unknown): boolean {
+  return answer === null || typeof answer !== 'object' || 'fault' in (answer as object);
+}
