@@ -1,11 +1,70 @@
-import { flow, types } from 'mobx-state-tree';
+import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
+import { logEvent } from '../adapters/analytics';
+import { getFirstDayOfMonth, getLastDayOfMonth, getThreeMonthsAgo, transformMemberSummary } from '../common/helpers';
+import { describeError } from '../common/errorText';
+import * as lumariApi from './api';
+import type { LumariResult, TokenPair } from './api';
+import { LumariProfileModel, PROFILE_FIELD_TYPES, RewardModel, type ProfileField, type RewardSnapshot } from './LumariProfile';
+import { lumariViews } from './lumariViews';
+import {
+  deleteMemberCredentials,
+  deleteMemberTokens,
+  readMemberCredentials,
+  readMemberTokens,
+  writeMemberCredentials,
+  writeMemberTokens,
+  type MemberCredentials,
+} from './memberSession';
 
-export const LumariProfileModel = types.model('LumariProfile', {
-  summary: types.maybe(types.frozen()),
-  communicationPreferences: types.maybe(types.frozen()),
-});
+export * from './LumariProfile';
+export { reformatStringDate } from './memberFormats';
+export type { MemberCredentials, MemberTokens } from './memberSession';
 
-export const LumariStoreModel = types
+export const NO_CREDENTIALS_ERROR = 'No credentials provided';
+
+/** The store as it is created, and as sign-out leaves it (`invalidRefreshToken` aside). */
+const EMPTY_STORE = {
+  profile: {},
+  token: '',
+  refreshToken: '',
+  userId: '',
+  customerId: '',
+  isFetchingMemberData: false,
+};
+
+export interface LoginRequest {
+  username?: string;
+  password?: string;
+  rememberMe?: boolean;
+  biometricsEnabled?: boolean;
+  sendAnalytics?: boolean;
+}
+
+export type LoginAnswer =
+  | LumariResult
+  | { forcePasswordUpdate: true }
+  | { hasErrors: true; error: typeof NO_CREDENTIALS_ERROR }
+  | undefined;
+
+/** Raised when a record of the loyalty service does not fit the member's model. */
+export class MemberRecordError extends Error {
+  constructor(field: string) {
+    // The record itself stays out of the message: it holds the member's details.
+    super(`The loyalty service's ${field} record does not fit the member data`);
+    this.name = 'MemberRecordError';
+  }
+}
+
+/** A refused answer whose `message` says the refresh token is no longer valid. */
+export function isInvalidRefresh(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const { success, message } = answer as { success?: unknown; message?: unknown };
+  return success !== true && typeof message === 'string' && message.toLowerCase().includes('invalid refresh');
+}
+
+const isGood = (answer: LumariResult | undefined): answer is LumariResult => !!answer && answer.success === true;
+
+const LumariStoreFields = types
   .model('LumariStore', {
     profile: types.optional(LumariProfileModel, {}),
     token: '',
@@ -15,19 +74,360 @@ export const LumariStoreModel = types
     invalidRefreshToken: types.maybe(types.boolean),
     isFetchingMemberData: false,
   })
-  .views((self) => ({
-    get isLoggedIn() {
-      return !!self.profile.summary;
+  .volatile(() => ({
+    /** Settles when the stored token pair has been read. */
+    tokensRead: Promise.resolve() as Promise<void>,
+    /** Set once a sign-in or sign-out set the tokens: a later stored pair is then stale. */
+    tokensSet: false,
+    /** Counts sessions: an answer that arrives after the session it was asked for ended is not written. */
+    session: 0,
+  }))
+  .views((self) => lumariViews(self));
+
+const LumariStoreSession = LumariStoreFields.actions((self) => ({
+  /** Writes a record into a profile field once it fits the field's model; raises otherwise. */
+  setProfileField(field: ProfileField, value: unknown) {
+    const type = PROFILE_FIELD_TYPES[field] as { is(value: unknown): boolean };
+    if (!type.is(value)) throw new MemberRecordError(field);
+    (self.profile as unknown as Record<string, unknown>)[field] = value;
+  },
+  setTierExpireDate(value: unknown) {
+    if (!self.profile.summary) return;
+    const date = value === undefined || value === null ? null : value;
+    if (date !== null && typeof date !== 'string') throw new MemberRecordError('memberBrief');
+    self.profile.summary.setTierExpireDate(date);
+  },
+  setTokens(token: string, refreshToken: string) {
+    self.token = token;
+    self.refreshToken = refreshToken;
+    self.tokensSet = true;
+    self.session += 1;
+  },
+  setAccessToken(token: string) {
+    self.token = token;
+  },
+  setSignedInIds(userId: string, customerId: string) {
+    self.userId = userId;
+    self.customerId = customerId;
+  },
+  setInvalidRefreshToken(flag: boolean) {
+    self.invalidRefreshToken = flag;
+  },
+  restoreTokens(pair: { token: string; refreshToken: string } | null) {
+    if (!pair || self.tokensSet) return;
+    self.token = pair.token;
+    self.refreshToken = pair.refreshToken;
+  },
+}))
+  .actions((self) => ({
+    afterCreate() {
+      self.tokensRead = readMemberTokens()
+        .then((pair) => self.restoreTokens(pair))
+        .catch((error: unknown) => console.log('Could not read the member tokens', describeError(error)));
+    },
+
+    /** Signs the member out on this device; the service session is left to `clearUserSession`. */
+    logout() {
+      const invalidRefreshToken = self.invalidRefreshToken;
+      self.setTokens('', '');
+      self.profile = EMPTY_STORE.profile as never;
+      self.userId = EMPTY_STORE.userId;
+      self.customerId = EMPTY_STORE.customerId;
+      self.isFetchingMemberData = EMPTY_STORE.isFetchingMemberData;
+      self.invalidRefreshToken = invalidRefreshToken;
+      (async () => {
+        try {
+          await deleteMemberTokens();
+        } catch (error) {
+          console.log('Could not delete the member tokens', describeError(error));
+        }
+        try {
+          const remembered = await readMemberCredentials();
+          await writeMemberCredentials({ ...(remembered ?? {}), rememberMe: false });
+        } catch (error) {
+          console.log('Could not update the remembered member', describeError(error));
+        }
+      })();
     },
   }))
-  .actions((self) => ({
-    gatherMemberData: flow(function* (_token?: string) {
+  .actions((self) => {
+    /** The pair a member call sends: the given access token (else the store's) and the store's refresh token. */
+    const memberTokens = (token?: string): TokenPair => ({ token: token || self.token, refreshToken: self.refreshToken });
+
+    /** Applies the sign-out rule; true when the member was signed out. */
+    const signedOutBy = (answer: LumariResult | undefined): boolean => {
+      if (!isInvalidRefresh(answer)) return false;
+      self.setInvalidRefreshToken(true);
+      self.logout();
+      return true;
+    };
+
+    /**
+     * One fetch of member data: waits for the stored tokens, calls the client,
+     * applies the sign-out rule when asked, and writes a good answer unless
+     * the session it was asked for has ended meanwhile.
+     */
+    const fetchInto = (
+      call: () => Promise<LumariResult>,
+      write: (answer: LumariResult) => void,
+      signOutRule = true,
+    ) =>
+      flow(function* () {
+        yield self.tokensRead;
+        const session = self.session;
+        const answer: LumariResult = yield call();
+        if (signOutRule && signedOutBy(answer)) return;
+        if (session !== self.session || !isGood(answer)) return;
+        write(answer);
+      })();
+
+    /** Renews the access token with the refresh token; answers the new token, or nothing. */
+    const refreshAuthToken = flow(function* () {
+      yield self.tokensRead;
+      const refreshToken = self.refreshToken;
+      if (!refreshToken) return undefined;
+      const response: Response = yield lumariApi.refreshAuthToken(refreshToken);
+      const answer: unknown = yield response.json();
+      const accessToken = (answer as { access_token?: unknown } | null)?.access_token;
+      if (typeof accessToken !== 'string' || accessToken === '') return undefined;
+      // A sign-out or a new sign-in while the renewal ran keeps its own tokens.
+      if (self.refreshToken !== refreshToken) return undefined;
+      self.setAccessToken(accessToken);
+      try {
+        yield writeMemberTokens({ token: accessToken, refreshToken });
+      } catch (error) {
+        console.log('Could not store the member tokens', describeError(error));
+      }
+      return accessToken as string;
+    });
+
+    const getMemberSummary = flow(function* (token?: string) {
+      yield self.tokensRead;
+      const session = self.session;
+      const pair = memberTokens(token);
+      const summary: LumariResult = yield lumariApi.getMemberSummary(pair, self.userId);
+      if (signedOutBy(summary)) return;
+      const member: LumariResult = yield lumariApi.getMember(pair, self.userId);
+      if (signedOutBy(member)) return;
+      if (session !== self.session || !isGood(summary) || !isGood(member)) return;
+      self.setProfileField('summary', transformMemberSummary(summary, member) ?? undefined);
+    });
+
+    const getMemberRewardsSummary = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getMemberRewardsSummary(memberTokens(token), self.userId),
+        (answer) => self.setProfileField('rewardsSummary', answer),
+      );
+
+    const getMemberCertificateSummary = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getMemberCertificateSummary(memberTokens(token), self.userId),
+        (answer) => self.setProfileField('certificateSummary', answer),
+      );
+
+    const getMemberCertificates = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getMemberCertificates(memberTokens(token), self.userId),
+        (answer) => {
+          if (answer.certificates !== undefined) self.setProfileField('certificates', answer.certificates);
+        },
+      );
+
+    const getMemberAccountOffers = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getMemberAccountOffers(memberTokens(token), self.userId),
+        (answer) => {
+          if (answer.offers !== undefined) self.setProfileField('offers', answer.offers);
+        },
+      );
+
+    const getMemberBrief = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getMemberBrief(memberTokens(token), self.userId),
+        (answer) => self.setTierExpireDate(answer.tierExpireDate),
+      );
+
+    const getMemberInterests = () =>
+      fetchInto(
+        () => lumariApi.getMemberInterests(self.userId),
+        (answer) => {
+          if (answer.memberPreference !== undefined) self.setProfileField('interests', answer.memberPreference);
+        },
+      );
+
+    const getMemberTierSummary = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getMemberTierSummary(memberTokens(token), self.userId),
+        (answer) => self.setProfileField('tierSummary', answer),
+      );
+
+    const getMemberCommunicationPreferences = () =>
+      fetchInto(
+        () => lumariApi.getMemberCommunicationPreferences(self.userId),
+        (answer) => self.setProfileField('communicationPreferences', answer),
+      );
+
+    const getMemberAccountCoupons = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getMemberAccountCoupons(memberTokens(token), self.userId),
+        (answer) => {
+          if (answer.coupons !== undefined) self.setProfileField('coupons', answer.coupons);
+        },
+        false,
+      );
+
+    const getProducts = (token?: string) =>
+      fetchInto(
+        () => lumariApi.getProducts(memberTokens(token)),
+        (answer) => {
+          if (answer.products !== undefined) self.setProfileField('products', answer.products);
+        },
+        false,
+      );
+
+    /**
+     * Fetches the points history of one month (or of the last three months)
+     * and puts the new lines ahead of the stored ones.
+     */
+    const getMemberRewards = (monthIndex: number, year: string, lastThreeMonths = false) => {
+      const yearNumber = Number(year);
+      if (!Number.isInteger(monthIndex) || monthIndex < 0 || monthIndex > 11 || !Number.isInteger(yearNumber)) {
+        return Promise.resolve();
+      }
+      const month = Date.UTC(yearNumber, monthIndex, 1);
+      const start = lastThreeMonths ? getThreeMonthsAgo(new Date()) : getFirstDayOfMonth(month);
+      const end = getLastDayOfMonth(month);
+      return fetchInto(
+        () => lumariApi.getMemberRewards(memberTokens(), self.userId, start, end),
+        (answer) => {
+          if (!Array.isArray(answer.rewards)) return;
+          if (!types.array(RewardModel).is(answer.rewards)) throw new MemberRecordError('rewards');
+          const stored = self.profile.rewards ? (getSnapshot(self.profile.rewards) as RewardSnapshot[]) : [];
+          self.setProfileField('rewards', [...answer.rewards, ...stored]);
+        },
+      );
+    };
+
+    /**
+     * Refreshes every part of the member's data, one fetch after another.
+     * Runs once at a time: a call while a refresh runs ends at once.
+     */
+    const gatherMemberData = flow(function* (token?: string) {
       if (self.isFetchingMemberData) return;
       self.isFetchingMemberData = true;
       try {
-        yield Promise.resolve();
+        yield self.tokensRead;
+        let accessToken = token;
+        if (!accessToken) {
+          const renewed: string | undefined = yield refreshAuthToken();
+          accessToken = renewed || self.token;
+        }
+        if (!self.userId || !self.token) return;
+        yield getMemberSummary(accessToken);
+        yield getMemberRewardsSummary(accessToken);
+        yield getMemberCertificateSummary(accessToken);
+        yield getMemberCertificates(accessToken);
+        yield getMemberAccountOffers(accessToken);
+        yield getMemberBrief(accessToken);
+        yield getMemberInterests();
+        yield getMemberTierSummary(accessToken);
+        yield getMemberCommunicationPreferences();
+        yield getMemberAccountCoupons(accessToken);
+        yield getProducts(accessToken);
       } finally {
         self.isFetchingMemberData = false;
       }
-    }),
-  }));
+    });
+
+    /**
+     * Signs the member in with the given credentials (else the remembered
+     * ones), stores the tokens and, unless a new password is due, fetches the
+     * member's data. Never raises: a failure answers nothing.
+     */
+    const login = flow(function* (request: LoginRequest = {}) {
+      try {
+        let { username, password, rememberMe = true, biometricsEnabled } = request;
+        const { sendAnalytics = true } = request;
+        if (!username || !password) {
+          const remembered: MemberCredentials | null = yield readMemberCredentials();
+          if (remembered) {
+            ({ username, password, biometricsEnabled } = remembered);
+            rememberMe = remembered.rememberMe ?? true;
+          }
+        }
+        if (!username || !password) return { hasErrors: true, error: NO_CREDENTIALS_ERROR } as LoginAnswer;
+
+        const answer: LumariResult = yield lumariApi.tokenRequest(username, password);
+        if (answer.hasError) return answer as LoginAnswer;
+
+        self.setInvalidRefreshToken(false);
+        if (sendAnalytics) {
+          try {
+            yield logEvent('hvlumari_signin_success', { username });
+          } catch (error) {
+            // The sign-in itself went through; only the event is lost.
+            console.log('Could not log the sign-in event', describeError(error));
+          }
+        }
+        if (rememberMe) yield writeMemberCredentials({ username, password, rememberMe, biometricsEnabled });
+        else yield deleteMemberCredentials();
+
+        if (typeof answer.access_token === 'string') {
+          self.setTokens(answer.access_token, typeof answer.refresh_token === 'string' ? answer.refresh_token : '');
+          self.setSignedInIds(idText(answer.accountUuid), idText(answer.customerUuid));
+          yield writeMemberTokens({ token: self.token, refreshToken: self.refreshToken });
+        }
+
+        const account: LumariResult = yield lumariApi.getProfile(self.token);
+        if (account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
+
+        yield gatherMemberData(typeof answer.access_token === 'string' ? answer.access_token : undefined);
+        return answer as LoginAnswer;
+      } catch (error) {
+        console.log('ERROR LOGGING IN TO LUMARI', describeError(error));
+        return undefined as LoginAnswer;
+      }
+    });
+
+    return {
+      refreshAuthToken,
+      gatherMemberData,
+      login,
+      getMemberSummary,
+      getMemberRewardsSummary,
+      getMemberCertificateSummary,
+      getMemberCertificates,
+      getMemberAccountOffers,
+      getMemberBrief,
+      getMemberInterests,
+      getMemberTierSummary,
+      getMemberCommunicationPreferences,
+      getMemberAccountCoupons,
+      getProducts,
+      getMemberRewards,
+      /** The member's pair once the stored tokens have been read (for the write actions). */
+      memberTokens: flow(function* (token?: string) {
+        yield self.tokensRead;
+        return memberTokens(token);
+      }),
+      /** Applies the sign-out rule to an answer; true when it signed the member out. */
+      signOutIfInvalidRefresh: signedOutBy,
+    };
+  });
+
+/** What the write actions get as `self`: the store with its fields, views and session actions. */
+export type LumariStoreSelf = Instance<typeof LumariStoreSession>;
+
+// ---- Write actions ------------------------------------------------------------
+// The member's write actions (memberWriteActions.ts) are composed on the model
+// here, with this line in place of the one below it:
+//   export const LumariStoreModel = LumariStoreSession.actions((self) => memberWriteActions(self));
+export const LumariStoreModel = LumariStoreSession;
+// ---------------------------------------------------------------------------------
+
+export type LumariStore = Instance<typeof LumariStoreModel>;
+export type LumariStoreSnapshot = SnapshotIn<typeof LumariStoreModel>;
+
+function idText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -37,7 +37,7 @@ describe('stored tree', () => {
   it('restores stored fields and keeps live values of fields that are never stored', () => {
     const root = createStore({ lumariStore: { token: 'live-token', isFetchingMemberData: true } });
     applyStoredTree(root, {
-      lumariStore: { userId: 'u1', invalidRefreshToken: true, token: 'stale', profile: { summary: { a: 1 } } },
+      lumariStore: { userId: 'u1', invalidRefreshToken: true, token: 'stale', profile: {} },
       settingsStore: { showLumariCardOnHomeScreen: true, selectedPharmacyId: '123' },
     });
     expect(root.lumariStore.token).toBe('live-token');
