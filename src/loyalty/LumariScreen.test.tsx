@@ -59,7 +59,7 @@ describe('route sets', () => {
     expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariDashboard');
     expect(navigation.current?.getCurrentOptions()).toMatchObject({ title: 'HVLumari' });
     expect(screen.getByTestId('lumari-wordmark')).toBeTruthy();
-    const names = navigation.current?.getRootState().routeNames ?? [];
+    const names = navigation.current?.getRootState()?.routeNames ?? [];
     expect(names).toContain('LumariNextVoucher');
     expect(names).not.toContain('ForgotPassword');
   });
