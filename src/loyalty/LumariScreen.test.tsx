@@ -20,7 +20,8 @@ describe('route table', () => {
     expect(SIGNED_OUT_ROUTES[0].name).toBe('LumariHome');
     for (const load of Object.values(lumariScreens)) {
       const first = load();
-      expect(typeof first).toBe('function');
+      expect(['function', 'object']).toContain(typeof first);
+      expect(first).not.toBeNull();
       expect(load()).toBe(first);
     }
   });

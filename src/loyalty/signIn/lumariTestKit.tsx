@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { act, render } from '@testing-library/react-native';
 import { types } from 'mobx-state-tree';
 import { createRef } from 'react';
+import { CMSStoreModel } from '../../content/CMSStore';
 import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { LumariScreen } from '../LumariScreen';
@@ -40,7 +41,8 @@ export function createMemberStore(snapshot: { invalidRefreshToken?: boolean } = 
 /** Renders the "Lumari" tab's stack over the given member store. */
 export function mountLumariTab(lumariStore: TestMemberStore = createMemberStore()) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const store = { lumariStore, patientStore: { login: jest.fn() } } as unknown as RootStore;
+  // the about and FAQ screens read the CMS store, which holds nothing here
+  const store = { lumariStore, patientStore: { login: jest.fn() }, cmsStore: CMSStoreModel.create() } as unknown as RootStore;
   render(
     <Provider value={store}>
       <NavigationContainer ref={navigation}>
