@@ -29,18 +29,6 @@ export type SignInFields = {
 
 type Navigation = Parameters<typeof goTo>[0];
 
-/** What the form uses of the member store. */
-interface SignInStore {
-  isLoggedIn: boolean;
-  invalidRefreshToken?: boolean;
-  login(credentials: {
-    username: string;
-    password: string;
-    rememberMe: boolean;
-    biometricsEnabled: boolean;
-  }): Promise<MemberLoginAnswer | undefined | void>;
-}
-
 type Props = { navigation: Navigation; successMessage?: string };
 
 /**
@@ -50,7 +38,7 @@ type Props = { navigation: Navigation; successMessage?: string };
  * itself; the form only opens the demanded password change.
  */
 export const LumariSignInForm = observer(function LumariSignInForm({ navigation, successMessage }: Props) {
-  const lumariStore = useStore().lumariStore as unknown as SignInStore;
+  const { lumariStore } = useStore();
   const bio = useBiometrics();
   const form = useForm<SignInFields>({
     defaultValues: { username: '', password: '', rememberMe: true, shouldEnableBiometrics: false },
@@ -85,7 +73,12 @@ export const LumariSignInForm = observer(function LumariSignInForm({ navigation,
       return;
     }
     try {
-      const answer = await lumariStore.login({ username, password, rememberMe, biometricsEnabled: shouldEnableBiometrics });
+      const answer: MemberLoginAnswer | undefined = await lumariStore.login({
+        username,
+        password,
+        rememberMe,
+        biometricsEnabled: shouldEnableBiometrics,
+      });
       if (!answer) {
         // the store failed inside and has logged it; a member it still signed in has left this screen
         if (!lumariStore.isLoggedIn) setMessage(MEMBER_GENERIC_ERROR);

@@ -1,35 +1,22 @@
-import { secureStorage } from '../../adapters/secureStorage';
 import { describeError } from '../../common/errorText';
-import type { RememberedMember } from '../../common/useBiometrics';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { readMemberCredentials, type MemberCredentials } from '../memberSession';
 
-export type { RememberedMember };
+export type RememberedMember = MemberCredentials;
 
 /**
- * The remembered member ("LUMARI_AUTH"), or null when nothing usable is
- * stored: an entry that cannot be read or is no record counts as none.
+ * The remembered member ("LUMARI_AUTH"), or null when none is stored; a
+ * storage read that fails counts as none, so the form still works.
  */
 export async function readRememberedMember(): Promise<RememberedMember | null> {
-  let text: string | null;
   try {
-    text = await secureStorage.getItem(STORAGE_KEYS.LUMARI_AUTH);
+    return await readMemberCredentials();
   } catch (error) {
     console.log('ERROR READING REMEMBERED MEMBER', describeError(error));
     return null;
   }
-  if (!text) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    // the parser's message quotes the entry, which holds the password
-    console.log('ERROR READING REMEMBERED MEMBER', 'not JSON');
-    return null;
-  }
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as RememberedMember) : null;
 }
 
 /** Whether the sign-in should still ask about biometrics for this record. */
 export function lacksBiometricsChoice(member: RememberedMember | null): boolean {
-  return member === null || member.biometricsEnabled === undefined || member.biometricsEnabled === null;
+  return member === null || typeof member.biometricsEnabled !== 'boolean';
 }
