@@ -1,6 +1,6 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
-import { getFirstDayOfMonth, getLastDayOfMonth, getThreeMonthsAgo } from './dateWindow';
+import { getFirstDayOfMonth, getLastDayOfMonth, getThreeMonthsAgo, isWithinWindow } from './dateWindow';
 
 // Expected values are local times written the way the helpers write them, so
 // these cases hold in whatever zone Jest runs (the test command pins UTC).
@@ -62,5 +62,20 @@ describe('in a zone at UTC-8 in winter and UTC-7 in summer', () => {
   it('keeps the local time across a change of offset', () => {
     // 10 June 2023 10:15 PDT is three months after 10 March 10:15 PST
     expect(runInZone(`m.getThreeMonthsAgo(new Date('2023-06-10T17:15:00.000Z'))`)).toBe('2023-03-10T18:15:00.000-0000');
+  });
+});
+
+describe('isWithinWindow', () => {
+  const start = '2026-12-01T00:00:00.000-05:00';
+  const end = '2026-12-31T23:59-05:00';
+  it.each([
+    ['inside', '2026-12-15T12:00:00Z', start, end, true],
+    ['at the start itself', '2026-12-01T05:00:00Z', start, end, false],
+    ['before the start', '2026-11-30T23:00:00Z', start, end, false],
+    ['after the end', '2027-01-01T05:00:00Z', start, end, false],
+    ['without a start', '2026-12-15T12:00:00Z', null, end, false],
+    ['with an unreadable end', '2026-12-15T12:00:00Z', start, '12/31/2026', false],
+  ])('%s', (_case, now, from, to, expected) => {
+    expect(isWithinWindow(from, to, Date.parse(now))).toBe(expected);
   });
 });

@@ -34,3 +34,21 @@ export function getThreeMonthsAgo(date: Date | number): string {
   );
   return write(earlier.getTime());
 }
+
+/** A service's date-time text (ISO 8601, with or without an offset) as a time, or NaN when unreadable. */
+function timeOf(text: string | null | undefined): number {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? Date.parse(text) : NaN;
+}
+
+/**
+ * True while `now` lies after `start` and before `end`, both date-time texts
+ * of a service; a missing or unreadable bound closes the window.
+ */
+export function isWithinWindow(
+  start: string | null | undefined,
+  end: string | null | undefined,
+  now: Date | number = Date.now(),
+): boolean {
+  const at = new Date(now).getTime();
+  return at > timeOf(start) && at < timeOf(end);
+}

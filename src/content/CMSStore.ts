@@ -21,6 +21,8 @@ export const CMSStoreModel = types
   .volatile(() => ({
     pages: {} as Readonly<Record<string, CMSPage>>,
     entries: {} as Readonly<Record<string, MessageBarEntry>>,
+    /** Slugs whose last fetch ended without a page (failure, error answer, unknown slug). */
+    failedPages: {} as Readonly<Record<string, true>>,
   }))
   .views((self) => ({
     /** The FAQ sections of the page held under `slug` ("faqs" by default); undefined while none is held. */
@@ -28,10 +30,21 @@ export const CMSStoreModel = types
       const page = self.pages[slug ?? DEFAULT_FAQ_SLUG];
       return page ? faqSections(page) : undefined;
     },
+    /** True while no page is held under `slug` and its last fetch brought none, so screens can say so. */
+    pageUnavailable(slug: string): boolean {
+      return !self.pages[slug] && self.failedPages[slug] === true;
+    },
   }))
   .actions((self) => ({
     holdPage(slug: string, page: CMSPage) {
       self.pages = { ...self.pages, [slug]: page };
+      if (self.failedPages[slug]) {
+        const { [slug]: _held, ...rest } = self.failedPages;
+        self.failedPages = rest;
+      }
+    },
+    markPageFailed(slug: string) {
+      if (!self.failedPages[slug]) self.failedPages = { ...self.failedPages, [slug]: true };
     },
     holdEntry(id: string, entry: MessageBarEntry) {
       self.entries = { ...self.entries, [id]: entry };
@@ -45,11 +58,12 @@ export const CMSStoreModel = types
           { query: pharmacy ? pharmacyPageQuery : pageQuery, variables: { slug } },
           pharmacy,
         );
-        if (result.kind !== 'answer') return;
-        const page = toPage(firstItem(result.body, 'pageCollection'));
+        const page = result.kind === 'answer' ? toPage(firstItem(result.body, 'pageCollection')) : null;
         if (page) self.holdPage(slug, page);
+        else self.markPageFailed(slug);
       } catch (error) {
         console.log(`ERROR WITH GRAPHQL - fetchPage - ${slug}`, error);
+        self.markPageFailed(slug);
       }
     }),
     /** Fetches an entry by id from the main space and holds it. Never fails. */

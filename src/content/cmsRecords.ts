@@ -9,6 +9,10 @@ export interface CMSImage {
   url: string | null;
 }
 
+/** The names the rest of the app uses for a page and its pictures. */
+export type Page = CMSPage;
+export type Image = CMSImage;
+
 /** One body item of a page, as the CMS gave it; `__typename` names its content type. */
 export type BodyItem = Readonly<Record<string, unknown>> & { readonly __typename?: unknown };
 

@@ -66,6 +66,9 @@ function later(title: string): ScreenLoader {
  */
 export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariHome: () => require('./LumariHome').LumariHome,
+  LumariTermsAndConditionsScreen: () => require('../content/screens/LumariTermsAndConditions').LumariTermsAndConditions,
+  AboutLumari: () => require('../content/screens/AboutLumari').AboutLumari,
+  LumariFAQ: () => require('../content/screens/FAQ').LumariFAQ,
 
   // ---- not built yet: one line a route ----
   LumariDashboard: later('HVLumari'),
@@ -88,14 +91,11 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   ProgramBenefits: later('Program Benefits'),
   LumariCommunicationPreferences: later('My Preferences'),
   LumariSignup: later('Sign Up'),
-  LumariTermsAndConditionsScreen: later('Terms And Condition'),
   ForgotPassword: later('Forgot Password'),
   ForgotPasswordConfirmation: later('Forgot Password Confirmation'),
   SecurityVerification: later('Security Verification'),
   ResetPassword: later('Reset Password'),
   UpdateLumariPassword: later('Update Password'),
-  AboutLumari: later('About HVLumari'),
-  LumariFAQ: later('HVLumari FAQs'),
   LumariNextVoucher: later('Gift Voucher'),
   LumariVoucherTotal: later('My Gift Voucher Total'),
   // ---- end of not built yet ----

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { placeholder } from '../app/PlaceholderScreen';
+import { PharmacyFAQ } from '../content/screens/FAQ';
 import { useStore } from '../state/StoreContext';
 import { theme } from '../ui/theme';
 import { PatientPreferencesScreen } from './PatientPreferencesScreen';
@@ -13,8 +13,6 @@ import { StorePreferencesScreen } from './StorePreferencesScreen';
 import { faqTitle, type PharmacyStackParamList } from './pharmacyRoutes';
 
 const Stack = createNativeStackNavigator<PharmacyStackParamList>();
-
-const FAQScreen = placeholder('FAQ');
 
 type TabRoute = { params?: object };
 
@@ -73,7 +71,7 @@ export const PharmacyScreen = observer(function PharmacyScreen({ route }: { rout
           initialParams={tabParams}
         />
       )}
-      <Stack.Screen name="FAQ" component={FAQScreen} options={({ route: faq }) => ({ title: faqTitle(faq.params) })} />
+      <Stack.Screen name="FAQ" component={PharmacyFAQ} options={({ route: faq }) => ({ title: faqTitle(faq.params) })} />
     </Stack.Navigator>
   );
 });

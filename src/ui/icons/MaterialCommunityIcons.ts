@@ -20,6 +20,8 @@ export const glyphMap = {
   'dots-vertical': 983513,
   'heart-outline': 983765,
   'information-outline': 983805,
+  'minus': 983924,
+  'plus': 984085,
 };
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');

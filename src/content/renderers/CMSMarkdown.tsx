@@ -1,0 +1,35 @@
+import Markdown from 'react-native-markdown-display';
+import { View, type TextStyle } from 'react-native';
+import { theme } from '../../ui/theme';
+
+type Props = {
+  /** The Markdown text; nothing is drawn without one. */
+  children?: unknown;
+  align?: 'left' | 'center';
+  fontSize?: number;
+  color?: string | null;
+  testID?: string;
+};
+
+/** A CMS Markdown text in the app's type; its links open outside the app. */
+export function CMSMarkdown({ children, align = 'left', fontSize = theme.fontSizes.standard, color, testID }: Props) {
+  if (typeof children !== 'string' || children === '') return null;
+  const body: TextStyle = { fontSize, color: color ?? theme.colors.neutral, textAlign: align };
+  return (
+    <View testID={testID}>
+      <Markdown
+        style={{
+          body,
+          paragraph: {
+            marginTop: 0,
+            marginBottom: 0,
+            justifyContent: align === 'center' ? 'center' : 'flex-start',
+          },
+          link: { color: theme.colors.brand, textDecorationLine: 'underline' },
+        }}
+      >
+        {children}
+      </Markdown>
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+export { CMSComponentGenerator } from './CMSComponentGenerator';
+export { CMSFeatureSplit } from './CMSFeatureSplit';
+export { CMSHeroBanner } from './CMSHeroBanner';
+export { CMSImageBanner } from './CMSImageBanner';
+export { CMSImageBannerTextOverlay } from './CMSImageBannerTextOverlay';
+export { CMSList, ListGenerator } from './CMSList';
+export { CMSMarkdown } from './CMSMarkdown';
+export { CMSText, textHandler } from './CMSText';
+export { ImageInText } from './ImageInText';
+export { useCMSNavigation } from './useCMSNavigation';
