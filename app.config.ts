@@ -80,6 +80,16 @@ const config: ExpoConfig = {
     // the retailer's websites (pharmacy banners and links)
     webShopOrigin: pick('APP_WEB_SHOP_ORIGIN', `${sandbox}/sites/shop`),
     pharmacySiteOrigin: pick('APP_PHARMACY_SITE_ORIGIN', `${sandbox}/sites/pharmacy`),
+    // Home and contact links
+    flyerOrigin: pick('APP_FLYER_ORIGIN', `${sandbox}/sites/flyer`),
+    customerPhone: pick('APP_CUSTOMER_PHONE', '18005550199'),
+    customerEmail: pick('APP_CUSTOMER_EMAIL', 'customercare@example.com'),
+    facebookPageUrl: pick('APP_FACEBOOK_PAGE_URL', `${sandbox}/sites/social/facebook`),
+    twitterPageUrl: pick('APP_TWITTER_PAGE_URL', `${sandbox}/sites/social/twitter`),
+    appStoreHost: pick('APP_APP_STORE_HOST', 'apps.apple.com'),
+    iosAppStoreId: pick('APP_IOS_APP_STORE_ID', '1000000000'),
+    playStoreOrigin: pick('APP_PLAY_STORE_ORIGIN', `${sandbox}/sites/store`),
+    androidPackageId: pick('APP_ANDROID_PACKAGE_ID', 'com.example.hvpharmacy'),
     // the programme's website (cookie session, HTML pages)
     loyaltyWebsiteOrigin: pick('APP_LOYALTY_WEBSITE_ORIGIN', `${sandbox}/website`),
     // crash reporting and analytics

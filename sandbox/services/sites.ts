@@ -6,6 +6,9 @@ import { FastifyInstance } from 'fastify';
 const SITES = [
   { prefix: '/sites/shop', title: 'Halvern Shop (sandbox)' },
   { prefix: '/sites/pharmacy', title: 'Halvern Pharmacy (sandbox)' },
+  { prefix: '/sites/flyer', title: 'Halvern Flyer (sandbox)' },
+  { prefix: '/sites/social', title: 'Social page (sandbox)' },
+  { prefix: '/sites/store', title: 'App store listing (sandbox)' },
 ];
 
 const escapeHtml = (text: string) =>

@@ -43,6 +43,15 @@ export interface AppConfig {
   placesSessionToken: string;
   webShopOrigin: string;
   pharmacySiteOrigin: string;
+  flyerOrigin: string;
+  customerPhone: string;
+  customerEmail: string;
+  facebookPageUrl: string;
+  twitterPageUrl: string;
+  appStoreHost: string;
+  iosAppStoreId: string;
+  playStoreOrigin: string;
+  androidPackageId: string;
   sentryDsn: string;
   analyticsEndpoint: string;
   /** The programme website's origin (https://host), without a trailing slash. */

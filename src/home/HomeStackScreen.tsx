@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholder } from '../app/PlaceholderScreen';
 import { LogoTitle } from '../ui/LogoTitle';
 import { theme } from '../ui/theme';
+import { ContactScreen } from './ContactScreen';
 import { HomeLandingScreen } from './HomeLandingScreen';
 
 const Stack = createNativeStackNavigator();
-const ContactScreen = placeholder('Contact');
 
+/** The Home tab: the landing screen and the contact screen. */
 export function HomeStackScreen() {
   return (
     <Stack.Navigator screenOptions={theme.globalStackOptions}>

@@ -22,6 +22,7 @@ export const glyphMap = {
   'information-outline': 983805,
   'minus': 983924,
   'plus': 984085,
+  'twitter': 984388,
 };
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
