@@ -6,6 +6,8 @@ import { CONTROL_PREFIX, installRequestLog } from './core/requestLog';
 import * as analytics from './services/analytics';
 import * as cms from './services/cms';
 import * as crashReports from './services/crashReports';
+import * as kobie from './services/kobie';
+import * as mail from './services/mail';
 import * as maps from './services/maps';
 import * as orvel from './services/orvel';
 import * as shop from './services/shop';
@@ -24,6 +26,8 @@ const SERVICES: SandboxService[] = [
   shop,
   maps,
   orvel,
+  kobie,
+  mail,
   sites,
 ];
 

@@ -36,6 +36,8 @@ describe('fetchTermsOrPrivacy', () => {
     ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body that is not JSON', () => Promise.resolve({ status: 200, json: async () => JSON.parse('<html>') })],
     ['an error answer', () => Promise.resolve(answer({ fault: { type: 'ContentNotFoundException' } }, 404))],
+    ['a server error', () => Promise.resolve(answer({ error: 'Bad gateway' }, 502))],
+    ['an error body with a success status', () => Promise.resolve(answer({ fault: { type: 'InvalidClientException' } }))],
   ])('keeps the copy stored before and marks the document failed on %s', async (_case, reply) => {
     const earlier = asset('PrivacyPolicy', '<p>earlier</p>');
     const store = MiscStoreModel.create({ PrivacyPolicy: earlier });

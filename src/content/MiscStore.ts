@@ -1,5 +1,5 @@
 import { flow, types } from 'mobx-state-tree';
-import { makeDemandwareRequest } from './legal/demandwareClient';
+import { requestDemandware } from './legal/demandwareClient';
 import {
   isFaultAnswer,
   isShopDocumentId,
@@ -41,20 +41,20 @@ export const MiscStoreModel = types
   .actions((self) => ({
     /**
      * Fetches one document and stores it under its id. A shop document whose
-     * request fails or is answered with an error keeps the copy stored
-     * before and is marked failed; a failure of the website fetch rejects
+     * request fails, or is answered with an error status or an error body,
+     * keeps the copy stored before and is marked failed; a failure of the website fetch rejects
      * and leaves its entry as it was.
      */
     fetchTermsOrPrivacy: flow(function* fetchTermsOrPrivacy({ pageId, scrapeId }: LegalDocumentRequest) {
       if (pageId !== undefined) {
         if (!isShopDocumentId(pageId)) return;
         self.markFetched(pageId, false);
-        const answer: unknown = yield makeDemandwareRequest(`content/${pageId}`);
-        if (answer === undefined || isFaultAnswer(answer)) {
+        const answer: { ok: boolean; body: unknown } | undefined = yield requestDemandware(`content/${pageId}`);
+        if (!answer || !answer.ok || isFaultAnswer(answer.body)) {
           self.markFetched(pageId, true);
           return;
         }
-        self.storeDocument(pageId, answer);
+        self.storeDocument(pageId, answer.body);
         self.markFetched(pageId, false);
       } else if (scrapeId !== undefined) {
         if (!isWebsiteDocumentId(scrapeId)) return;

@@ -7,8 +7,8 @@ import { useStore } from '../../state/StoreContext';
 import { Text, TextButton } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { theme } from '../../ui/theme';
+import { LumariTermsAndConditions } from '../screens/LumariTermsAndConditions';
 import { isShopDocumentId, legalDocumentHtml, type LegalDocumentRequest } from './legalDocuments';
-import { ProgrammeTerms } from './ProgrammeTerms';
 
 export const DOCUMENT_NOT_LOADED = 'This document could not be loaded. Check your connection and try again.';
 export const DOCUMENT_NOT_REFRESHED = 'This document could not be updated. Showing the copy saved earlier.';
@@ -35,7 +35,7 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({
   if (scrapeId === 'TERMS') {
     return (
       <View style={{ flex: 1, paddingVertical: 20 }}>
-        <ProgrammeTerms />
+        <LumariTermsAndConditions />
       </View>
     );
   }

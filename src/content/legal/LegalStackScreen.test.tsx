@@ -4,6 +4,7 @@ import { openUrl } from '../../adapters/openUrl';
 import { setConfigOverride } from '../../app/config';
 import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
+import { CMSStoreModel } from '../CMSStore';
 import { MiscStoreModel } from '../MiscStore';
 import { DOCUMENT_NOT_LOADED, DOCUMENT_NOT_REFRESHED } from './LegalDetailScreen';
 import { LegalStackScreen } from './LegalStackScreen';
@@ -21,7 +22,7 @@ beforeEach(() => {
     (url: string) =>
       new Promise((resolve, reject) => {
         const id = /content\/([^?]+)/.exec(url)?.[1] ?? url;
-        pending.set(id, { resolve: (body) => resolve({ status: 200, json: async () => body }), reject });
+        pending.set(id, { resolve: (body) => resolve({ status: 200, ok: true, json: async () => body }), reject });
       }),
   ) as unknown as typeof fetch;
   setConfigOverride({ commerceOrigin: 'https://shop.example.test', shopClientId: 'client-uuid' });
@@ -31,7 +32,7 @@ afterEach(() => setConfigOverride(null));
 function renderLegal(snapshot = {}) {
   const miscStore = MiscStoreModel.create(snapshot);
   render(
-    <Provider value={{ miscStore } as unknown as RootStore}>
+    <Provider value={{ miscStore, cmsStore: CMSStoreModel.create() } as unknown as RootStore}>
       <NavigationContainer>
         <LegalStackScreen />
       </NavigationContainer>
@@ -118,7 +119,7 @@ describe('legal documents', () => {
   it('"HVLumari Terms & Conditions" shows the programme terms whatever the stored website copy holds', async () => {
     renderLegal({ TERMS: '<main>stored website copy</main>' });
     fireEvent.press(await screen.findByText('HVLumari Terms & Conditions'));
-    expect(await screen.findByTestId(/programme-terms/)).toBeTruthy();
+    expect(await screen.findByTestId('lumari-terms')).toBeTruthy();
     expect(screen.queryByTestId('legal-document-html')).toBeNull();
   });
 });

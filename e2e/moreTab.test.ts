@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, newContext, openAppReady, useServices } from './harness';
+
+const CONTENT = '/dw/shop/v18_8/content/';
+
+const { services, sandbox } = useServices();
+
+async function openMore(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByTestId('more-screen').waitFor();
+}
+
+describe('More tab', () => {
+  it('opens a legal document from the legal menu and shows its text', async () => {
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await openMore(page);
+    await page.getByText(/^Version \d/).waitFor();
+
+    await page.getByTestId('more-terms').click();
+    await page.getByTestId('legal-menu').waitFor();
+    await page.getByText('Pharmacy Terms & Conditions').click();
+
+    const document = page.frameLocator('[data-testid="legal-document-html"]');
+    await document.getByText('Sandbox pharmacy terms of use of the mobile app.').waitFor();
+
+    const asked = await eventually(async () => {
+      const requests = await sandbox().requests(CONTENT);
+      assert.equal(requests.length, 3);
+      return requests;
+    });
+    assert.deepEqual(asked.map((request) => request.path).sort(), [
+      `${CONTENT}PrivacyPolicy`,
+      `${CONTENT}RX-Mobile-Terms`,
+      `${CONTENT}TermsConditions`,
+    ]);
+    await context.close();
+  });
+
+  it('shows a message when a document cannot be fetched', async () => {
+    await sandbox().fault({ path: `${CONTENT}PrivacyPolicy`, kind: 'status', status: 503 });
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await openMore(page);
+
+    await page.getByTestId('more-privacy-policy').click();
+    await page.getByText('HVLumari Privacy Policy').click();
+
+    await page.getByText('This document could not be loaded. Check your connection and try again.').waitFor();
+    await context.close();
+  });
+
+  it('toggles the home card in Settings and saves the choice', async () => {
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await openMore(page);
+    await page.getByText('Settings', { exact: true }).click();
+
+    const toggle = page.getByRole('switch', { name: 'Show card on home screen' });
+    assert.equal(await toggle.isChecked(), false);
+    await toggle.click();
+    await eventually(async () => assert.equal(await toggle.isChecked(), true));
+
+    await eventually(async () => {
+      const saved = await page.evaluate(() => JSON.parse(window.localStorage.getItem('ROOT_STORE') ?? '{}'));
+      assert.equal(saved.settingsStore?.showLumariCardOnHomeScreen, true);
+    });
+    await context.close();
+  });
+});
