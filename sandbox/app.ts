@@ -12,6 +12,7 @@ import * as maps from './services/maps';
 import * as orvel from './services/orvel';
 import * as shop from './services/shop';
 import * as sites from './services/sites';
+import * as website from './services/website';
 
 /** One outside service: registers its routes (and any control routes of its own). */
 export interface SandboxService {
@@ -29,6 +30,7 @@ const SERVICES: SandboxService[] = [
   kobie,
   mail,
   sites,
+  website,
 ];
 
 // One local HTTP server standing in for every outside service of the app.

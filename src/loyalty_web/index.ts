@@ -15,3 +15,6 @@ export {
 export { fetchFAQ, fetchTermsOrPrivacy } from './contentClient';
 export * from './offerParsers';
 export * from './memberParsers';
+export * from './offersClient';
+export * from './memberClient';
+export * from './sessionClient';
