@@ -86,6 +86,24 @@ describe('fetchPage', () => {
     await expect(store.fetchEntry('abc')).resolves.toBeUndefined();
     expect(cms.log).toHaveBeenCalledWith('ERROR WITH GRAPHQL - fetchPage - faqs', expect.any(Error));
     expect(cms.log).toHaveBeenCalledWith('ERROR WITH GRAPHQL - fetchEntry - abc', expect.any(Error));
+    expect(store.pageUnavailable('faqs')).toBe(true);
+  });
+
+  it('marks a page unavailable while its fetches bring nothing, until one brings it', async () => {
+    const store = CMSStoreModel.create();
+    expect(store.pageUnavailable('faqs')).toBe(false);
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await store.fetchPage('faqs');
+    expect(store.pageUnavailable('faqs')).toBe(true);
+    fetchMock.mockResolvedValueOnce(pages());
+    await store.fetchPage('faqs');
+    expect(store.pageUnavailable('faqs')).toBe(true);
+    fetchMock.mockResolvedValueOnce(pages(pageWith()));
+    await store.fetchPage('faqs');
+    expect(store.pageUnavailable('faqs')).toBe(false);
+    fetchMock.mockResolvedValueOnce(answer({ errors: [{ message: 'Access denied' }] }, 401));
+    await store.fetchPage('faqs');
+    expect(store.pageUnavailable('faqs')).toBe(false); // the held page still shows
   });
 });
 

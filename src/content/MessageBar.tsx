@@ -65,7 +65,9 @@ export function CMSInAppMessageBar(props: Partial<InAppMessageBar>) {
       source={present(backgroundUrl) ? { uri: backgroundUrl } : undefined}
       resizeMode="cover"
     >
-      <View style={[{ padding: theme.space.medium }, present(props.backgroundColor) ? { backgroundColor: props.backgroundColor } : null, row]}>
+      <View
+        testID="message-bar-row"
+        style={[{ padding: theme.space.medium }, present(props.backgroundColor) ? { backgroundColor: props.backgroundColor } : null, row]}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }} testID="message-bar-content">
           {hasIcon ? (
             <View style={{ marginRight: theme.space.xsmall }} testID="message-bar-icon">

@@ -9,6 +9,7 @@ import { openInAppBrowser } from '../adapters/inAppBrowser';
 import { showToast } from '../adapters/toast';
 import { placeholder } from '../app/PlaceholderScreen';
 import { setConfigOverride } from '../app/config';
+import { CMSStoreModel } from '../content/CMSStore';
 import { LocationStoreModel } from '../locator/LocationStore';
 import type { RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
@@ -29,6 +30,7 @@ const secureValues = (SecureStore as unknown as { __values: Map<string, string> 
 const TestRoot = types.model({
   patientStore: types.optional(PatientStoreModel, {}),
   locationStore: types.optional(LocationStoreModel, {}),
+  cmsStore: types.optional(CMSStoreModel, {}),
 });
 
 const QUEEN_STREET = {
