@@ -6,6 +6,7 @@ import * as lumariApi from './api';
 import type { LumariResult, TokenPair } from './api';
 import { LumariProfileModel, PROFILE_FIELD_TYPES, RewardModel, type ProfileField, type RewardSnapshot } from './LumariProfile';
 import { lumariViews } from './lumariViews';
+import { memberWriteActions } from './memberWriteActions';
 import {
   deleteMemberCredentials,
   deleteMemberTokens,
@@ -154,6 +155,9 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     /** The pair a member call sends: the given access token (else the store's) and the store's refresh token. */
     const memberTokens = (token?: string): TokenPair => ({ token: token || self.token, refreshToken: self.refreshToken });
 
+    /** Whether answers asked for in the given session may still be written: it has not ended and a member is signed in. */
+    const isCurrentSession = (session: number): boolean => session === self.session && self.userId !== '';
+
     /** Applies the sign-out rule; true when the member was signed out. */
     const signedOutBy = (answer: LumariResult | undefined): boolean => {
       if (!isInvalidRefresh(answer)) return false;
@@ -177,7 +181,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         const session = self.session;
         const answer: LumariResult = yield call();
         if (signOutRule && signedOutBy(answer)) return;
-        if (session !== self.session || !isGood(answer)) return;
+        if (!isCurrentSession(session) || !isGood(answer)) return;
         write(answer);
       })();
 
@@ -209,7 +213,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       if (signedOutBy(summary)) return;
       const member: LumariResult = yield lumariApi.getMember(pair, self.userId);
       if (signedOutBy(member)) return;
-      if (session !== self.session || !isGood(summary) || !isGood(member)) return;
+      if (!isCurrentSession(session) || !isGood(summary) || !isGood(member)) return;
       self.setProfileField('summary', transformMemberSummary(summary, member) ?? undefined);
     });
 
@@ -419,10 +423,8 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 export type LumariStoreSelf = Instance<typeof LumariStoreSession>;
 
 // ---- Write actions ------------------------------------------------------------
-// The member's write actions (memberWriteActions.ts) are composed on the model
-// here, with this line in place of the one below it:
-//   export const LumariStoreModel = LumariStoreSession.actions((self) => memberWriteActions(self));
-export const LumariStoreModel = LumariStoreSession;
+// The member's write actions (memberWriteActions.ts) are composed on the model here.
+export const LumariStoreModel = LumariStoreSession.actions((self) => memberWriteActions(self));
 // ---------------------------------------------------------------------------------
 
 export type LumariStore = Instance<typeof LumariStoreModel>;
