@@ -33,7 +33,8 @@ const Stack = createNativeStackNavigator();
 
 /** Renders `Component` as the first route of a stack, with the given store. */
 export function renderInStack(
-  Component: ComponentType<{ route?: unknown }>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Component: ComponentType<any>,
   { store = cmsTestStore(), params }: { store?: ReturnType<typeof cmsTestStore>; params?: object } = {},
 ) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
@@ -54,5 +55,5 @@ export function renderInStack(
 
 /** The names of the stack's routes, bottom first. */
 export function routeNames(navigation: ReturnType<typeof renderInStack>['navigation']): string[] {
-  return navigation.current?.getRootState().routes.map((route) => route.name) ?? [];
+  return navigation.current?.getRootState()?.routes.map((route) => route.name) ?? [];
 }

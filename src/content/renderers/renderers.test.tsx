@@ -30,7 +30,8 @@ const picture = (id: string, __typename = 'ImageInText') => ({
   sys: { id },
 });
 
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const styleOf = (element: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 beforeEach(() => jest.mocked(openUrl).mockClear());
 
