@@ -35,7 +35,7 @@ async function locatorOnce(browser: Browser, appUrl: string, sandboxUrl: string,
     const storeList = page.waitForResponse((response) => response.url().includes('/dw/shop/v18_8/stores'));
     await page.goto(appUrl);
     await storeList;
-    await page.getByText(`${count} stores near you`).waitFor();
+    await page.getByTestId('home-landing').waitFor();
     await page.waitForTimeout(300);
     await watchFromTap(page, 'locator', STORE_ROW);
     await page.getByTestId('home-tile-Locations').click();

@@ -12,7 +12,10 @@ const { services, sandbox } = useServices();
 /** The Home tab past onboarding, once the store list has arrived. */
 async function openHome(context: BrowserContext): Promise<Page> {
   const page = await openAppReady(context, services());
-  await page.getByTestId('home-store-count').filter({ hasText: 'stores near you' }).waitFor({ timeout: 30000 });
+  await eventually(async () => {
+    const stored = await page.evaluate(() => window.localStorage.getItem('ROOT_STORE'));
+    assert.ok(Object.keys(JSON.parse(stored ?? '{}').locationStore?.locations ?? {}).length > 0);
+  }, 30000);
   return page;
 }
 

@@ -12,7 +12,7 @@ export function OnboardingLogo(props: DrawingProps) {
       <SvgText
         x={6.5}
         y={3.75}
-        fontSize={2.45}
+        fontSize={2.2}
         fontWeight="bold"
         fontFamily="sans-serif"
         letterSpacing={0.12}
