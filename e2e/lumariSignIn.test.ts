@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { KOBIE_BASE } from '../sandbox/services/kobie';
+import { eventually, newContext, openAppReady, useServices } from './harness';
+
+// The sandbox's demo member (sandbox/data/kobie.ts).
+const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024' };
+
+const { services, sandbox } = useServices();
+
+describe('member sign-in', () => {
+  it('signs the demo member in from the Lumari tab, after a refused password, and shows the dashboard', async () => {
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await page.getByRole('tab', { name: /Lumari/ }).click();
+    const form = page.getByTestId('lumari-sign-in');
+    await form.waitFor();
+
+    const type = async (testID: string, text: string) => {
+      await page.getByTestId(testID).click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(text);
+    };
+    await type('lumari-user-id', DEMO_MEMBER.userName);
+    await type('lumari-password', 'not-the-password');
+    await page.getByTestId('lumari-sign-in-button').click();
+    // a first sign-in asks about biometrics before anything is sent
+    await page.getByTestId('enable-biometrics-no').click();
+    const message = page.getByTestId('lumari-sign-in-message');
+    await message.waitFor();
+    assert.equal(await message.textContent(), 'Bad credentials');
+    assert.equal(await page.getByTestId('lumari-user-id').inputValue(), DEMO_MEMBER.userName);
+
+    await type('lumari-password', DEMO_MEMBER.password);
+    await page.getByTestId('lumari-sign-in-button').click();
+    await form.waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByRole('img', { name: 'HVLumari' }).first().waitFor();
+    assert.equal(await page.title(), 'HVLumari');
+
+    await eventually(async () => {
+      const events = await sandbox().analytics();
+      assert.ok(events.some((event) => event.name === 'hvlumari_signin_success' && event.params?.username === DEMO_MEMBER.userName));
+      assert.ok(events.some((event) => event.name === 'screen_view' && event.params?.screen_name === 'LumariDashboard'));
+    });
+    // both attempts went to the token endpoint; the password never reached the analytics
+    const grants = await sandbox().requests(`${KOBIE_BASE}/oauth/token`);
+    assert.equal(grants.filter((request) => request.method === 'GET').length, 2);
+    assert.ok(!JSON.stringify(await sandbox().analytics()).includes(DEMO_MEMBER.password));
+    await context.close();
+  });
+});
