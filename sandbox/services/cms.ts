@@ -109,6 +109,16 @@ export function register(app: FastifyInstance): void {
     const { file } = request.params as { file: string };
     const match = /^([a-z0-9-]{1,40})\.svg$/.exec(file);
     if (!match) return reply.code(404).send({ error: 'Not found' });
+    // Header patterns are tiled over the page's colour: dots on a clear ground.
+    if (match[1].startsWith('pattern-')) {
+      return reply
+        .type('image/svg+xml')
+        .send(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+            '<circle cx="16" cy="16" r="5" fill="#ffffff" fill-opacity="0.35"/>' +
+            '<circle cx="48" cy="48" r="5" fill="#ffffff" fill-opacity="0.35"/></svg>',
+        );
+    }
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="338" viewBox="0 0 600 338">' +
       '<rect width="600" height="338" fill="#d7e6fc"/>' +

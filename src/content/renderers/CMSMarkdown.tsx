@@ -20,6 +20,7 @@ export function CMSMarkdown({ children, align = 'left', fontSize = theme.fontSiz
       <Markdown
         style={{
           body,
+          textgroup: { textAlign: align },
           paragraph: {
             marginTop: 0,
             marginBottom: 0,
