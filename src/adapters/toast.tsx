@@ -13,7 +13,21 @@ const toastConfig = {
       text1NumberOfLines={4}
     />
   ),
+  // The outcome of a member's action: white text on the theme's success or error colour.
+  memberSuccess: (props: ToastConfigParams<unknown>) => filledToast(props, theme.colors.success),
+  memberError: (props: ToastConfigParams<unknown>) => filledToast(props, theme.colors.error),
 };
+
+function filledToast(props: ToastConfigParams<unknown>, colour: string) {
+  return (
+    <BaseToast
+      {...props}
+      style={{ backgroundColor: colour, borderLeftColor: colour, height: undefined, minHeight: 60, paddingVertical: 10 }}
+      text1Style={{ color: 'white', fontSize: 15, fontWeight: '400' }}
+      text1NumberOfLines={4}
+    />
+  );
+}
 
 /** How long a long toast stays up. */
 export const LONG_TOAST_MS = 6000;
@@ -24,7 +38,7 @@ export function ToastHost() {
 }
 
 export function showToast(options: {
-  type?: 'success' | 'error' | 'info' | 'brand';
+  type?: 'success' | 'error' | 'info' | 'brand' | 'memberSuccess' | 'memberError';
   text1: string;
   text2?: string;
   visibilityTime?: number;
@@ -35,4 +49,9 @@ export function showToast(options: {
     text2: options.text2,
     ...(options.visibilityTime !== undefined ? { visibilityTime: options.visibilityTime } : {}),
   });
+}
+
+/** Shows the outcome of a member's action for the long duration, on the success or error colour. */
+export function showMemberToast(outcome: 'success' | 'error', text: string): void {
+  showToast({ type: outcome === 'success' ? 'memberSuccess' : 'memberError', text1: text, visibilityTime: LONG_TOAST_MS });
 }
