@@ -69,9 +69,10 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariTermsAndConditionsScreen: () => require('../content/screens/LumariTermsAndConditions').LumariTermsAndConditions,
   AboutLumari: () => require('../content/screens/AboutLumari').AboutLumari,
   LumariFAQ: () => require('../content/screens/FAQ').LumariFAQ,
+  ProgramBenefits: () => require('./benefits/ProgramBenefits').ProgramBenefits,
 
   // ---- not built yet: one line a route ----
-  LumariDashboard: later('HVLumari'),
+  LumariDashboard: () => require('./dashboard/LumariDashboard').LumariDashboard,
   LumariPointsClaimForm: later('Points Claim Form'),
   LumariFilters: later('Filter'),
   LumariProfile: later('HVLumari Account'),
@@ -88,7 +89,6 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   RewardsAndVouchers: later('Rewards & Vouchers'),
   AccountSettings: later('My Account'),
   RewardHistory: later('Reward History'),
-  ProgramBenefits: later('Program Benefits'),
   LumariCommunicationPreferences: later('My Preferences'),
   LumariSignup: later('Sign Up'),
   ForgotPassword: later('Forgot Password'),

@@ -15,11 +15,14 @@ export const MEMBER_SUMMARY = { firstName: 'Robin', lastName: 'Member', userName
  */
 const TestMemberStore = types
   .model({ summary: types.maybe(types.frozen()), invalidRefreshToken: types.maybe(types.boolean) })
-  .volatile(() => ({ login: jest.fn() }))
+  .volatile(() => ({ login: jest.fn(), gatherMemberData: jest.fn(async () => undefined) }))
   .views((self) => ({
     get isLoggedIn() {
       return !!self.summary;
     },
+    // the dashboard's card, drawn empty here
+    heroCardData: () => ({}),
+    nextTierRequirements: () => ({}),
   }))
   .actions((self) => ({
     signIn() {

@@ -6,8 +6,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // icons.test.ts checks every name used in src/ against this map.
 export const glyphMap = {
   'account-question': 985945,
+  'account-settings': 984624,
   'alert': 983078,
   'alert-circle': 983080,
+  'barcode-scan': 983154,
   'bottle-tonic-plus': 987440,
   'card-account-details': 984530,
   'check': 983340,
@@ -22,8 +24,12 @@ export const glyphMap = {
   'dots-vertical': 983513,
   'heart-outline': 983765,
   'information-outline': 983805,
+  'lock-open-variant': 987078,
+  'menu-up': 983904,
   'minus': 983924,
   'plus': 984085,
+  'ribbon': 984160,
+  'signal': 984226,
   'twitter': 984388,
 };
 
