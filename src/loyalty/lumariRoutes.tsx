@@ -71,6 +71,11 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariFAQ: () => require('../content/screens/FAQ').LumariFAQ,
   ProgramBenefits: () => require('./benefits/ProgramBenefits').ProgramBenefits,
 
+  LumariAccountSecurity: () => require('./password/LumariAccountSecurity').LumariAccountSecurity,
+  ForgotPassword: () => require('./password/ForgotPassword').ForgotPassword,
+  ForgotPasswordConfirmation: () => require('./password/ForgotPasswordConfirmation').ForgotPasswordConfirmation,
+  UpdateLumariPassword: () => require('./password/LumariAccountSecurity').LumariAccountSecurity,
+
   // ---- not built yet: one line a route ----
   LumariDashboard: () => require('./dashboard/LumariDashboard').LumariDashboard,
   LumariPointsClaimForm: later('Points Claim Form'),
@@ -82,20 +87,17 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariEmailPreferences: later('HVLumari Email Preferences'),
   LumariInterestsSignUp: later('Sign Up'),
   LumariInterests: later('HVLumari Interests'),
-  LumariAccountSecurity: later('Account Security'),
   AvailablePerks: later('Available Perks'),
   PerkDetails: later('Perk Details'),
   PointExchangeDetails: later('Details'),
   RewardsAndVouchers: later('Rewards & Vouchers'),
-  AccountSettings: later('My Account'),
+  AccountSettings: () => require('./account/AccountSettings').AccountSettings,
   RewardHistory: later('Reward History'),
-  LumariCommunicationPreferences: later('My Preferences'),
+  LumariCommunicationPreferences: () =>
+    require('./account/LumariCommunicationPreferences').LumariCommunicationPreferences,
   LumariSignup: later('Sign Up'),
-  ForgotPassword: later('Forgot Password'),
-  ForgotPasswordConfirmation: later('Forgot Password Confirmation'),
   SecurityVerification: later('Security Verification'),
   ResetPassword: later('Reset Password'),
-  UpdateLumariPassword: later('Update Password'),
   LumariNextVoucher: later('Gift Voucher'),
   LumariVoucherTotal: later('My Gift Voucher Total'),
   // ---- end of not built yet ----

@@ -1,10 +1,9 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { ProgramBenefitsTable as Table } from '../../loyalty/benefits/ProgramBenefits';
 
 /**
  * Where a CMS list of programme benefits draws the benefits table. The table
- * is a programme screen that reads the about page itself; until it is built
- * this stands in its place.
+ * reads the about page's benefit list itself, whatever list named it.
  */
 export function ProgramBenefitsTable() {
-  return <PlaceholderScreen title="ProgramBenefits" />;
+  return <Table />;
 }

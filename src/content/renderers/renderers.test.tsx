@@ -38,7 +38,7 @@ beforeEach(() => jest.mocked(openUrl).mockClear());
 describe('CMSComponentGenerator', () => {
   const benefitList = { __typename: 'List', headline: 'Program Benefits', itemCollection: { items: [{ __typename: 'ProgramBenefitItem' }] } };
   it.each([
-    ['List of benefits', benefitList, ['cms-list', 'placeholder-ProgramBenefits']],
+    ['List of benefits', benefitList, ['cms-list', 'program-benefits']],
     ['FeatureSplitLeftright', { __typename: 'FeatureSplitLeftright', headline: 'Split' }, ['cms-feature-split']],
     ['Text', textItem([p('Hello')]), ['cms-text']],
     ['ImageBanner', { __typename: 'ImageBanner', mobileImage: { url: 'https://x.test/a.png' } }, ['cms-image-banner']],
@@ -61,7 +61,7 @@ describe('CMSComponentGenerator', () => {
   ])('list: %s', (_case, items, headline, header, table) => {
     renderInStack(() => <CMSComponentGenerator item={{ __typename: 'List', headline, itemCollection: { items } }} />);
     expect(!!screen.queryByTestId('cms-list-header')).toBe(header);
-    expect(!!screen.queryByTestId('placeholder-ProgramBenefits')).toBe(table);
+    expect(!!screen.queryByTestId('program-benefits')).toBe(table);
   });
 
   it('draws the list headline in its colour or the brand colour', () => {
