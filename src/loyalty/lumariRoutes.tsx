@@ -76,9 +76,10 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   ForgotPasswordConfirmation: () => require('./password/ForgotPasswordConfirmation').ForgotPasswordConfirmation,
   UpdateLumariPassword: () => require('./password/LumariAccountSecurity').LumariAccountSecurity,
 
+  RewardHistory: () => require('./history/RewardHistory').RewardHistory,
+  LumariPointsClaimForm: () => require('./pointsClaim/PointsClaimForm').PointsClaimForm,
   // ---- not built yet: one line a route ----
   LumariDashboard: () => require('./dashboard/LumariDashboard').LumariDashboard,
-  LumariPointsClaimForm: later('Points Claim Form'),
   LumariFilters: later('Filter'),
   LumariProfile: later('HVLumari Account'),
   LumariOfferDetail: later('Offer Detail'),
@@ -92,7 +93,6 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   PointExchangeDetails: later('Details'),
   RewardsAndVouchers: later('Rewards & Vouchers'),
   AccountSettings: () => require('./account/AccountSettings').AccountSettings,
-  RewardHistory: later('Reward History'),
   LumariCommunicationPreferences: () =>
     require('./account/LumariCommunicationPreferences').LumariCommunicationPreferences,
   LumariSignup: later('Sign Up'),
