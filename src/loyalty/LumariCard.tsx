@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Text as SvgText } from 'react-native-svg';
+import Svg, { Text as SvgText, TSpan } from 'react-native-svg';
 import { secureStorage } from '../adapters/secureStorage';
 import { useStore } from '../state/StoreContext';
 import { STORAGE_KEYS } from '../state/storageKeys';
@@ -52,9 +52,9 @@ function LumariCardLogo() {
       </SvgText>
       <SvgText x={62} y={38} fill={theme.colors.oliveDark} fontSize={36} fontWeight="bold" fontStyle="italic">
         Lumari
-      </SvgText>
-      <SvgText x={196} y={16} fill={theme.colors.oliveDark} fontSize={12}>
-        {'\u2122'}
+        <TSpan dx={2} dy={-18} fontSize={12} fontStyle="normal">
+          {'\u2122'}
+        </TSpan>
       </SvgText>
     </Svg>
   );
