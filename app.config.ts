@@ -92,6 +92,9 @@ const config: ExpoConfig = {
     androidPackageId: pick('APP_ANDROID_PACKAGE_ID', 'com.example.hvpharmacy'),
     // the programme's website (cookie session, HTML pages)
     loyaltyWebsiteOrigin: pick('APP_LOYALTY_WEBSITE_ORIGIN', `${sandbox}/website`),
+    // fallback pictures of reward, sweepstakes and perk tiles
+    voucherFallbackImageUrl: pick('APP_VOUCHER_FALLBACK_IMAGE_URL', `${sandbox}/media/i/halvern/HVL2.0_Vouchers_mobile_ComingSoon`),
+    perkFallbackImageUrl: pick('APP_PERK_FALLBACK_IMAGE_URL', `${sandbox}/placeholder/100x130`),
     // crash reporting and analytics
     sentryDsn: pick('APP_SENTRY_DSN', sandbox.replace('://', '://0123456789abcdef0123456789abcdef@') + '/1'),
     analyticsEndpoint: pick('APP_ANALYTICS_ENDPOINT', `${sandbox}/analytics/collect`),

@@ -9,6 +9,7 @@ import * as crashReports from './services/crashReports';
 import * as kobie from './services/kobie';
 import * as mail from './services/mail';
 import * as maps from './services/maps';
+import * as media from './services/media';
 import * as orvel from './services/orvel';
 import * as shop from './services/shop';
 import * as sites from './services/sites';
@@ -30,6 +31,7 @@ const SERVICES: SandboxService[] = [
   kobie,
   mail,
   sites,
+  media,
   website,
 ];
 

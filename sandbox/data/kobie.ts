@@ -272,7 +272,7 @@ function demoMember(now: number): SeedMember {
       offer(81002, 'PERKBEAUTY', '500 bonus points on $40 of beauty', now - 2 * DAY, now + 40 * DAY),
       offer(81003, 'PERKOPEN', 'Free coffee with any purchase', now - 30 * DAY, null),
       offer(81004, 'PERKOLD', 'Expired spring perk', now - 90 * DAY, now - 30 * DAY),
-      offer(null, 'BDAYBONUS', 'Happy Birthday bonus: 1,000 points this month', now - 5 * DAY, now + 25 * DAY),
+      offer(81005, 'BDAYBONUS', 'Happy Birthday bonus: 1,000 points this month', now - 5 * DAY, now + 25 * DAY),
       offer(81006, 'SWP2024SUMMER', 'Summer sweepstakes: win 100,000 points', now - 10 * DAY, now + 50 * DAY),
       offer(81007, 'SWPTGT01', 'Members-only draw for a spa day', now - 3 * DAY, now + 27 * DAY),
       offer(81008, 'ANNIVERSRY1M', 'Anniversary draw: one million points', now - 20 * DAY, now + 70 * DAY),

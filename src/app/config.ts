@@ -56,6 +56,10 @@ export interface AppConfig {
   analyticsEndpoint: string;
   /** The programme website's origin (https://host), without a trailing slash. */
   loyaltyWebsiteOrigin: string;
+  /** Picture of reward and sweepstakes tiles without one of their own (the coming-soon voucher). */
+  voucherFallbackImageUrl: string;
+  /** 100 by 130 placeholder picture of perks without one of their own. */
+  perkFallbackImageUrl: string;
 }
 
 let override: Partial<AppConfig> | null = null;

@@ -78,6 +78,11 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
 
   RewardHistory: () => require('./history/RewardHistory').RewardHistory,
   LumariPointsClaimForm: () => require('./pointsClaim/PointsClaimForm').PointsClaimForm,
+  RewardsAndVouchers: () => require('./rewards/RewardsAndVouchers').RewardsAndVouchers,
+  PointExchangeDetails: () => require('./rewards/PointExchangeDetails').PointExchangeDetails,
+  AvailablePerks: () => require('./perks/AvailablePerks').AvailablePerks,
+  PerkDetails: () => require('./perks/PerkDetails').PerkDetails,
+
   // ---- not built yet: one line a route ----
   LumariDashboard: () => require('./dashboard/LumariDashboard').LumariDashboard,
   LumariFilters: later('Filter'),
@@ -88,10 +93,6 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariEmailPreferences: later('HVLumari Email Preferences'),
   LumariInterestsSignUp: later('Sign Up'),
   LumariInterests: later('HVLumari Interests'),
-  AvailablePerks: later('Available Perks'),
-  PerkDetails: later('Perk Details'),
-  PointExchangeDetails: later('Details'),
-  RewardsAndVouchers: later('Rewards & Vouchers'),
   AccountSettings: () => require('./account/AccountSettings').AccountSettings,
   LumariCommunicationPreferences: () =>
     require('./account/LumariCommunicationPreferences').LumariCommunicationPreferences,

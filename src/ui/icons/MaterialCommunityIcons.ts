@@ -26,6 +26,7 @@ export const glyphMap = {
   'dots-vertical': 983513,
   'heart-outline': 983765,
   'information-outline': 983805,
+  'lock': 983870,
   'lock-open-variant': 987078,
   'menu-up': 983904,
   'minus': 983924,

@@ -1,0 +1,17 @@
+import { openInAppBrowser } from '../../adapters/inAppBrowser';
+import { getConfig } from '../../app/config';
+
+/** The 100 by 130 placeholder of perks without a picture. */
+export function perkFallbackImage(): string {
+  return getConfig().perkFallbackImageUrl ?? '';
+}
+
+/** A perk link as the list opens it: blanks trimmed from both ends, then percent-encoded as a whole address. */
+export function listLink(link: string): string {
+  return encodeURI(link.trim());
+}
+
+/** Opens a perk's offer page in the in-app browser. */
+export function openPerkLink(link: string): Promise<boolean> {
+  return openInAppBrowser(link);
+}

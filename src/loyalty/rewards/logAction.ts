@@ -1,0 +1,6 @@
+import { logEvent } from '../../adapters/analytics';
+
+/** Logs an analytics event without waiting; a collector that cannot be reached changes nothing. */
+export function logAction(name: string, params?: Record<string, unknown>): void {
+  logEvent(name, params).catch((error: unknown) => console.log(`Could not log ${name}`, error));
+}

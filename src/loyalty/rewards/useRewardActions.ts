@@ -1,0 +1,173 @@
+import { useCallback, useRef, useState } from 'react';
+import { reportError } from '../../adapters/crashReporting';
+import { redactUrls } from '../../adapters/redact';
+import { showMemberToast } from '../../adapters/toast';
+import { useStore } from '../../state/StoreContext';
+import type { RewardProduct } from '../lumariViews';
+import { logAction } from './logAction';
+import { EXCHANGE_FAILED, REGISTER_FAILED, redeemedMessage } from './rewardMessages';
+
+type ItemId = number | null | undefined;
+
+/** What the rewards screen reads of the member store and calls on it. */
+export interface RewardsStore {
+  readonly memberId: string;
+  products(): RewardProduct[];
+  birthdayVoucher(): { code?: string | null; name?: string | null } | undefined;
+  birthdayOffer(): { accountOfferId?: number | null } | undefined;
+  redeemProduct(inventoryItemId: number): Promise<unknown>;
+  registerAccountOffer(offer: string | number, existingOffer?: boolean): Promise<unknown>;
+  gatherMemberData(): Promise<unknown>;
+}
+
+const isGood = (answer: unknown): boolean => !!answer && (answer as { success?: unknown }).success === true;
+
+function answerText(answer: unknown): string {
+  try {
+    return redactUrls(JSON.stringify(answer) ?? 'undefined');
+  } catch {
+    return String(answer);
+  }
+}
+
+/**
+ * The rewards screen's redemptions and registrations. One busy flag covers
+ * all of them: while one runs every other press is ignored (and the buttons
+ * show it), so a second tap can never spend points twice.
+ */
+export function useRewardActions(onRedeemed: () => void) {
+  const store = useStore().lumariStore as unknown as RewardsStore;
+  const [selectedReward, setSelectedReward] = useState<ItemId>(undefined);
+  const [isBusy, setBusy] = useState(false);
+  const [productBeingRedeemed, setProductBeingRedeemed] = useState<ItemId>(undefined);
+  const [isVisible, setVisible] = useState(false);
+  // the flag as of now, for presses that land before the next render
+  const busy = useRef(false);
+
+  const setBusyFlag = useCallback((value: boolean) => {
+    busy.current = value;
+    setBusy(value);
+  }, []);
+
+  const endRedemption = useCallback(() => {
+    setBusyFlag(false);
+    setVisible(false);
+    setProductBeingRedeemed(undefined);
+  }, [setBusyFlag]);
+
+  const selectProductAndOpenModal = useCallback((id: ItemId) => {
+    setSelectedReward(id);
+    setVisible(true);
+  }, []);
+
+  const hideSheet = useCallback(() => setVisible(false), []);
+
+  /** Redeems one unit; `birthday` marks the second step of the birthday reward. */
+  const runRedemption = useCallback(
+    async (id: ItemId, birthday = false) => {
+      if (id === null || id === undefined) {
+        reportError(new Error(`Voucher ID is null, username: ${store.memberId}`));
+        endRedemption();
+        showMemberToast('error', EXCHANGE_FAILED);
+        return;
+      }
+      const reward = birthday ? store.birthdayVoucher() : store.products().find((entry) => entry.inventoryItemId === id);
+      setBusyFlag(true);
+      setProductBeingRedeemed(id);
+      let answer: unknown;
+      try {
+        answer = await store.redeemProduct(id);
+      } catch (error) {
+        console.log('Error redeeming product', error);
+        answer = undefined;
+      }
+      if (!isGood(answer)) {
+        showMemberToast('error', EXCHANGE_FAILED);
+        if (birthday) {
+          reportError(
+            new Error(
+              `Birthday voucher was registered but redemption failed, username: ${store.memberId}, response: ${answerText(answer)}`,
+            ),
+          );
+        }
+        endRedemption();
+        return;
+      }
+      endRedemption();
+      showMemberToast('success', redeemedMessage(reward));
+      onRedeemed();
+    },
+    [store, endRedemption, setBusyFlag, onRedeemed],
+  );
+
+  const redeemProduct = useCallback(
+    async (id: ItemId, birthday = false) => {
+      if (busy.current) return;
+      await runRedemption(id, birthday);
+    },
+    [runRedemption],
+  );
+
+  const redeemBirthdayVoucher = useCallback(
+    async (id: ItemId) => {
+      if (busy.current) return;
+      if (id === null || id === undefined) {
+        reportError(new Error(`Birthday voucher ID is null, username: ${store.memberId}`));
+        showMemberToast('error', EXCHANGE_FAILED);
+        return;
+      }
+      setBusyFlag(true);
+      setProductBeingRedeemed(id);
+      try {
+        const offerId = store.birthdayOffer()?.accountOfferId;
+        const answer = await store.registerAccountOffer(offerId as number, true);
+        if (isGood(answer)) {
+          logAction('birthday_voucher_activiation');
+          await runRedemption(id, true);
+        } else {
+          showMemberToast('error', EXCHANGE_FAILED);
+        }
+      } catch (error) {
+        console.log('Error activating birthday voucher', error);
+        showMemberToast('error', EXCHANGE_FAILED);
+      } finally {
+        setBusyFlag(false);
+        setProductBeingRedeemed(undefined);
+      }
+    },
+    [store, runRedemption, setBusyFlag],
+  );
+
+  const registerOffer = useCallback(
+    async (offer: string | number | null | undefined, targeted = false) => {
+      if (busy.current) return;
+      setBusyFlag(true);
+      try {
+        const answer = await store.registerAccountOffer(offer as string | number, targeted);
+        if (isGood(answer)) {
+          logAction('sweepstakes_registration');
+          await store.gatherMemberData();
+        } else {
+          showMemberToast('error', REGISTER_FAILED);
+        }
+      } catch (error) {
+        console.log('Error registering offer', error);
+      } finally {
+        setBusyFlag(false);
+      }
+    },
+    [store, setBusyFlag],
+  );
+
+  return {
+    selectedReward,
+    isBusy,
+    productBeingRedeemed,
+    isVisible,
+    selectProductAndOpenModal,
+    hideSheet,
+    redeemProduct,
+    redeemBirthdayVoucher,
+    registerOffer,
+  };
+}
