@@ -1,0 +1,147 @@
+import { AsYouType } from '../../common/phoneNumbers';
+import type { MemberInfoValues } from '../memberWriteActions';
+
+// The member's profile form: its fields, options, starting values and the
+// record a save hands to the member store.
+
+export const REQUIRED_MESSAGE = 'This field is required';
+export const PROFILE_SAVED_MESSAGE = 'Your profile has successfully been updated!';
+export const PROFILE_REFUSED_MESSAGE = 'Something went wrong. Please check your information and try again.';
+/** The details went through but the service kept the old e-mail address. */
+export const EMAIL_NOT_SAVED_MESSAGE =
+  'Your other details were saved, but your e-mail address could not be updated. Please check it and try again.';
+/** How long the saved message shows before the card returns to the details. */
+export const SAVED_MESSAGE_MS = 2000;
+
+export type ProfileFormValues = {
+  firstName: string;
+  lastName: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  stateProvinceCode: string;
+  postalCode: string;
+  phoneNumber: string;
+  emailAddress: string;
+  genderCode: string;
+  dobDate: string;
+};
+
+export type ProfileField = keyof ProfileFormValues;
+
+/** The fields in the order the form shows them, with whether each must be filled. */
+export const PROFILE_FIELDS: ReadonlyArray<{ name: ProfileField; label: string; required: boolean }> = [
+  { name: 'firstName', label: 'First name', required: true },
+  { name: 'lastName', label: 'Last name', required: true },
+  { name: 'addressLine1', label: 'Street address', required: true },
+  { name: 'addressLine2', label: 'Apt/suite, unit', required: false },
+  { name: 'city', label: 'City', required: true },
+  { name: 'stateProvinceCode', label: 'Province', required: true },
+  { name: 'postalCode', label: 'Postal code', required: true },
+  { name: 'phoneNumber', label: 'Phone Number', required: true },
+  { name: 'emailAddress', label: 'Email Address', required: true },
+  { name: 'genderCode', label: 'Gender', required: true },
+  { name: 'dobDate', label: 'Date of birth', required: true },
+];
+
+export const PROVINCE_OPTIONS = [
+  { value: 'AB', label: 'Alberta' },
+  { value: 'BC', label: 'British Columbia' },
+  { value: 'MB', label: 'Manitoba' },
+  { value: 'NB', label: 'New Brunswick' },
+  { value: 'NL', label: 'Newfoundland and Labrador' },
+  { value: 'NT', label: 'Northwest Territories' },
+  { value: 'NS', label: 'Nova Scotia' },
+  { value: 'NU', label: 'Nunavut' },
+  { value: 'ON', label: 'Ontario' },
+  { value: 'PE', label: 'Prince Edward Island' },
+  { value: 'QC', label: 'Québec' },
+  { value: 'SK', label: 'Saskatchewan' },
+  { value: 'YT', label: 'Yukon' },
+] as const;
+
+export const GENDER_OPTIONS = [
+  { value: 'M', label: 'Male' },
+  { value: 'F', label: 'Female' },
+  { value: 'O', label: "I'd prefer not to say" },
+] as const;
+
+/** A phone number as it would be typed in Canada: "(416) 555-0101"; "" without one. */
+export function formatPhone(value: string | null | undefined): string {
+  return value ? new AsYouType('CA').input(value) : '';
+}
+
+/** Fails a required field left empty (or holding only blanks). */
+export function requiredRule(value: unknown): true | string {
+  return typeof value === 'string' && value.trim() !== '' ? true : REQUIRED_MESSAGE;
+}
+
+type Text = string | null | undefined;
+
+/** What the form reads of the member store. */
+export interface ProfileSource {
+  readonly firstName?: Text;
+  readonly lastName?: Text;
+  readonly phoneNumber?: Text;
+  readonly genderCode?: Text;
+  readonly profile: { readonly summary?: { readonly emailAddress?: Text } | null };
+  address(): Record<string, unknown>;
+  formattedDob(): string;
+}
+
+export interface StoredAddress {
+  addressId?: number | null;
+  addressLine1?: Text;
+  addressLine2?: Text;
+  city?: Text;
+  stateProvinceCode?: Text;
+  postalCode?: Text;
+}
+
+/** The member's stored address (an empty record without one). */
+export function storedAddress(store: Pick<ProfileSource, 'address'>): StoredAddress {
+  return store.address() as StoredAddress;
+}
+
+const text = (value: Text): string => value ?? '';
+
+/** The form's values as the member store holds them now. */
+export function startingValues(store: ProfileSource): ProfileFormValues {
+  const address = storedAddress(store);
+  return {
+    firstName: text(store.firstName),
+    lastName: text(store.lastName),
+    addressLine1: text(address.addressLine1),
+    addressLine2: text(address.addressLine2),
+    city: text(address.city),
+    stateProvinceCode: text(address.stateProvinceCode),
+    postalCode: text(address.postalCode),
+    phoneNumber: formatPhone(store.phoneNumber),
+    emailAddress: text(store.profile.summary?.emailAddress),
+    genderCode: text(store.genderCode),
+    dobDate: store.formattedDob(),
+  };
+}
+
+/** The record a save sends: every value but the phone number, plus the stored address's id. */
+export function profileUpdate(values: ProfileFormValues, store: ProfileSource): MemberInfoValues {
+  const { phoneNumber: _phone, ...rest } = values;
+  return { ...rest, addressId: storedAddress(store).addressId };
+}
+
+type Refusal = { error?: { errorMessage?: unknown } | null; error_description?: unknown } | null | undefined;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The service's own words for a refused write: the error's `errorMessage`,
+ * else `error_description` (or the other way round with `descriptionFirst`),
+ * else the fallback.
+ */
+export function refusalText(answer: unknown, fallback: string, descriptionFirst = false): string {
+  const refusal = answer as Refusal;
+  const message = refusal?.error?.errorMessage;
+  const description = refusal?.error_description;
+  const words = descriptionFirst ? [description, message] : [message, description];
+  return words.find(filled) ?? fallback;
+}
