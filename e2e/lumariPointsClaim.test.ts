@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { KOBIE_BASE } from '../sandbox/services/kobie';
+import { MAIL_API_KEY, MAIL_BASE } from '../sandbox/services/mail';
+import { eventually, newContext, openAppReady, useServices } from './harness';
+
+// The sandbox's demo member (sandbox/data/kobie.ts).
+const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024', email: 'avery.demo@example.com', name: 'Avery Demo' };
+
+const { services, sandbox } = useServices();
+
+interface OutboxEntry {
+  message: {
+    personalizations: { to: { email: string }[]; subject: string }[];
+    content: { type: string; value: string }[];
+    from: { email: string };
+    reply_to: { email: string; name: string };
+  };
+}
+
+const outbox = async (): Promise<OutboxEntry[]> => (await fetch(`${services().sandboxUrl}/__sandbox/mail/outbox`)).json();
+
+async function type(page: Page, testID: string, text: string) {
+  await page.getByTestId(testID).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function signInDemoMember(page: Page) {
+  await page.getByRole('tab', { name: /Lumari/ }).click();
+  await page.getByTestId('lumari-sign-in').waitFor();
+  await type(page, 'lumari-user-id', DEMO_MEMBER.userName);
+  await type(page, 'lumari-password', DEMO_MEMBER.password);
+  await page.getByTestId('lumari-sign-in-button').click();
+  await page.getByTestId('enable-biometrics-no').click();
+  await page.getByTestId('lumari-dashboard').waitFor({ timeout: 20000 });
+}
+
+describe('reward history and points claim', () => {
+  it('shows the demo member\'s history, keeps a claim that failed to send and sends it on the second press', async () => {
+    await fetch(`${services().sandboxUrl}/__sandbox/mail/outbox`, { method: 'DELETE' });
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await signInDemoMember(page);
+
+    await page.getByRole('button', { name: 'Rewards History' }).click();
+    await page.getByTestId('history-table').waitFor();
+    // the history opens on the last three months, fetched as it opens
+    await page.getByTestId('history-paging-range').waitFor({ timeout: 15000 });
+    assert.match((await page.getByTestId('history-paging-range').textContent()) ?? '', /^1 - \d+ of \d+$/);
+    assert.ok((await page.getByTestId('history-row').count()) > 0);
+    assert.ok((await sandbox().requests(`${KOBIE_BASE}/loyalty/accounts/`)).some((request) => request.path.endsWith('/rewards')));
+
+    await page.getByTestId('points-claim-banner-submit').click();
+    await page.getByTestId('points-claim-form').waitFor();
+    await page.getByTestId('points-claim-subject').click();
+    await page.getByTestId('points-claim-subject-sheet-option-2').click();
+    await page.getByTestId('points-claim-subject-sheet-option-2').waitFor({ state: 'hidden' });
+    await type(page, 'points-claim-transaction-code', 'T-4455');
+    await type(page, 'points-claim-date', '03052024');
+    await type(page, 'points-claim-amount', '18.75');
+    await type(page, 'points-claim-notes', 'Points for my bananas are missing');
+
+    // the first send finds the e-mail API failing
+    await sandbox().fault({ path: `${MAIL_BASE}/v3/mail/send`, kind: 'status', status: 503, method: 'POST' });
+    await page.getByTestId('points-claim-submit').click();
+    await page.getByTestId('points-claim-message').waitFor();
+    assert.equal(await page.getByTestId('points-claim-message').textContent(), 'Something went wrong. Please try again later');
+    assert.equal(await page.getByTestId('points-claim-date').inputValue(), '03/05/2024');
+    assert.equal(await page.getByTestId('points-claim-notes').inputValue(), 'Points for my bananas are missing');
+    assert.deepEqual(await outbox(), []);
+
+    await sandbox().clearFaults();
+    await page.getByTestId('points-claim-submit').click();
+    await page.getByText('Thank you', { exact: true }).waitFor();
+
+    const [sent] = await eventually(async () => {
+      const entries = await outbox();
+      assert.equal(entries.length, 1);
+      return entries;
+    });
+    assert.equal(sent.message.personalizations[0].subject, 'Points Claim - Points discrepancy');
+    assert.deepEqual(sent.message.reply_to, { email: DEMO_MEMBER.email, name: DEMO_MEMBER.name });
+    const text = sent.message.content[0].value;
+    for (const part of ['Member ID: 4165550101', 'Status: Tavi', 'Transaction/Reference Code: T-4455', 'Date of Purchase: 03/05/2024', 'Dollar Amount: 18.75']) {
+      assert.ok(text.includes(part), part);
+    }
+    const posts = await sandbox().requests(`${MAIL_BASE}/v3/mail/send`);
+    assert.equal(posts.length, 2);
+    const headers = (posts[1] as { headers?: Record<string, string> }).headers ?? {};
+    assert.equal(headers.authorization, `Bearer ${MAIL_API_KEY}`);
+
+    await page.getByTestId('points-claim-return').click();
+    await page.getByTestId('lumari-dashboard').waitFor();
+    await context.close();
+  });
+});
