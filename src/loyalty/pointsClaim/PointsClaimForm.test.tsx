@@ -145,4 +145,20 @@ describe('PointsClaimForm', () => {
     await settle();
     expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariDashboard');
   });
+
+  it('sends one claim however often Submit is pressed while it goes out', async () => {
+    let answer!: (response: Response) => void;
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+    mountForm();
+    await settle();
+    await fillClaim();
+    fireEvent.press(screen.getByTestId('points-claim-submit'));
+    fireEvent.press(screen.getByTestId('points-claim-submit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('points-claim-submit'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new Response(null, { status: 202 })));
+    await settle();
+    expect(screen.getByText('Thank you')).toBeTruthy();
+  });
 });

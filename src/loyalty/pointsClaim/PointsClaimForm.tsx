@@ -62,6 +62,9 @@ export const PointsClaimForm = observer(function PointsClaimForm({ navigation }:
   const [errors, setErrors] = useState<ClaimErrors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
+  // One press sends one claim: a press while a send runs is ignored.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
   const dateInput = useRef<TextInput>(null);
   const notesInput = useRef<TextInput>(null);
 
@@ -85,10 +88,18 @@ export const PointsClaimForm = observer(function PointsClaimForm({ navigation }:
   };
 
   const onSubmit = () => {
-    submit().catch((error: unknown) => {
-      console.log('Could not send the points claim', describeError(error));
-      setMessage(CLAIM_FAILED);
-    });
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    submit()
+      .catch((error: unknown) => {
+        console.log('Could not send the points claim', describeError(error));
+        setMessage(CLAIM_FAILED);
+      })
+      .finally(() => {
+        sendingRef.current = false;
+        setSending(false);
+      });
   };
 
   if (sent) return <ThankYou onReturn={() => goTo(navigation, 'LumariDashboard')} />;
@@ -173,7 +184,7 @@ export const PointsClaimForm = observer(function PointsClaimForm({ navigation }:
               captionTextAlignment="flex-end"
               error={errors.notes}
             />
-            <Button testID="points-claim-submit" text="Submit Claim" onPress={onSubmit} />
+            <Button testID="points-claim-submit" text="Submit Claim" loading={sending} onPress={onSubmit} />
           </Stack>
         </ScrollView>
       </KeyboardAvoidingView>
