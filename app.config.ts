@@ -79,6 +79,8 @@ const config: ExpoConfig = {
     placesSessionToken: pick('APP_PLACES_SESSION_TOKEN', '123456789'),
     // the retailer's websites (pharmacy banners and links)
     webShopOrigin: pick('APP_WEB_SHOP_ORIGIN', `${sandbox}/sites/shop`),
+    webShopDomain: pick('APP_WEB_SHOP_DOMAIN', 'shop.example.com'),
+    headOfficeAddress: pick('APP_HEAD_OFFICE_ADDRESS', '100 Example Street, Toronto, ON M5V 0A1'),
     pharmacySiteOrigin: pick('APP_PHARMACY_SITE_ORIGIN', `${sandbox}/sites/pharmacy`),
     // Home and contact links
     flyerOrigin: pick('APP_FLYER_ORIGIN', `${sandbox}/sites/flyer`),

@@ -42,6 +42,10 @@ export interface AppConfig {
   mapsWebOrigin: string;
   placesSessionToken: string;
   webShopOrigin: string;
+  /** The web shop's domain as the sign-up opt-in notice names it (example.com). */
+  webShopDomain: string;
+  /** The retailer's head-office postal address, one line (sign-up opt-in notice). */
+  headOfficeAddress: string;
   pharmacySiteOrigin: string;
   flyerOrigin: string;
   customerPhone: string;

@@ -83,6 +83,9 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   AvailablePerks: () => require('./perks/AvailablePerks').AvailablePerks,
   PerkDetails: () => require('./perks/PerkDetails').PerkDetails,
 
+  LumariSignup: () => require('./signUp/LumariSignup').LumariSignup,
+  LumariInterestsSignUp: () => require('./interests/LumariInterestsSignUp').LumariInterestsSignUp,
+  LumariInterests: () => require('./interests/LumariInterests').LumariInterests,
   // ---- not built yet: one line a route ----
   LumariDashboard: () => require('./dashboard/LumariDashboard').LumariDashboard,
   LumariFilters: later('Filter'),
@@ -91,12 +94,9 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariVisitHistory: later('HVLumari Visit History'),
   LumariCouponHistory: later('HVLumari Coupon History'),
   LumariEmailPreferences: later('HVLumari Email Preferences'),
-  LumariInterestsSignUp: later('Sign Up'),
-  LumariInterests: later('HVLumari Interests'),
   AccountSettings: () => require('./account/AccountSettings').AccountSettings,
   LumariCommunicationPreferences: () =>
     require('./account/LumariCommunicationPreferences').LumariCommunicationPreferences,
-  LumariSignup: later('Sign Up'),
   SecurityVerification: later('Security Verification'),
   ResetPassword: later('Reset Password'),
   LumariNextVoucher: later('Gift Voucher'),

@@ -11,6 +11,7 @@ export const glyphMap = {
   'alert-circle': 983080,
   'barcode-scan': 983154,
   'bottle-tonic-plus': 987440,
+  'calendar': 983277,
   'card-account-details': 984530,
   'check': 983340,
   'check-circle': 984544,

@@ -1,0 +1,142 @@
+import {
+  enrolmentValues,
+  firstFieldToShow,
+  formatPhoneTyping,
+  INITIAL_SIGN_UP,
+  isValidBirthDate,
+  maskBirthDate,
+  MESSAGES,
+  registrationErrorText,
+  registrationRefused,
+  validateField,
+  validateSignUp,
+  type SignUpField,
+} from './signUpForm';
+import { VALID_FORM } from './signUpTestKit';
+
+describe('sign-up field rules', () => {
+  it.each<[SignUpField, unknown, string | undefined]>([
+    ['firstName', '', MESSAGES.required],
+    ['firstName', 'Anne-Marie', MESSAGES.firstNameLetters],
+    ['firstName', "O'Neil", MESSAGES.firstNameLetters],
+    ['firstName', 'Mary Ann', MESSAGES.firstNameLetters],
+    ['lastName', 'Émond', MESSAGES.lastNameLetters],
+    ['lastName', 'Smith', undefined],
+    ['addressLine1', '', undefined],
+    ['city', '', MESSAGES.required],
+    ['stateProvinceCode', '', MESSAGES.required],
+    ['postalCode', '', MESSAGES.required],
+    ['confirmPhoneNumber', '(250) 555-0143', MESSAGES.phonesDiffer],
+    ['registerForSMS', false, undefined],
+    ['confirmEmail', 'other@example.test', MESSAGES.emailsDiffer],
+    ['userName', '', MESSAGES.required],
+    ['userName', '12505550142', MESSAGES.userNameLength],
+    ['password', 'Welcome2024', MESSAGES.password],
+    ['password', 'welcome#2024', MESSAGES.password],
+    ['password', 'Welcome#2024>', undefined],
+    ['password', 'Éwelcome#2024', undefined],
+    ['confirmPassword', 'Welcome#2025', MESSAGES.passwordsDiffer],
+    ['genderCode', '', MESSAGES.required],
+    ['dobDate', '', MESSAGES.required],
+    ['dobDate', '13/01/1990', MESSAGES.invalidDate],
+    ['agreeToTerms', false, MESSAGES.terms],
+  ])('%s = %j gives %s', (field, value, message) => {
+    expect(validateField(field, { ...VALID_FORM, [field]: value }).message).toBe(message);
+  });
+
+  it('passes a complete form', () => {
+    expect(validateSignUp(VALID_FORM).errors).toEqual({});
+  });
+
+  it('flags every field that starts empty except the street address, and shows the first name first', () => {
+    const { errors } = validateSignUp(INITIAL_SIGN_UP);
+    expect(errors).toEqual({
+      firstName: MESSAGES.required,
+      lastName: MESSAGES.required,
+      city: MESSAGES.required,
+      stateProvinceCode: MESSAGES.required,
+      postalCode: MESSAGES.required,
+      phoneNumber: MESSAGES.required,
+      confirmPhoneNumber: MESSAGES.required,
+      emailAddress: MESSAGES.required,
+      confirmEmail: MESSAGES.required,
+      userName: MESSAGES.required,
+      password: MESSAGES.required,
+      confirmPassword: MESSAGES.required,
+      genderCode: MESSAGES.required,
+      dobDate: MESSAGES.required,
+      agreeToTerms: MESSAGES.terms,
+    });
+    expect(firstFieldToShow(errors)).toBe('firstName');
+  });
+
+  it('passes over the password and the terms box when choosing where to scroll', () => {
+    expect(firstFieldToShow({ password: MESSAGES.password, dobDate: MESSAGES.invalidDate })).toBe('dobDate');
+    expect(firstFieldToShow({ agreeToTerms: MESSAGES.terms })).toBeUndefined();
+  });
+
+  it('keeps the password flags for the checklist', () => {
+    expect(validateSignUp({ ...VALID_FORM, password: 'Welcome2024' }).violations).toMatchObject({ pwChar: true, pwUpper: false });
+  });
+});
+
+describe('date of birth', () => {
+  it.each([
+    ['02/30/1990', true],
+    ['12/31/2020', true],
+    ['01/01/1900', true],
+    ['13/01/1990', false],
+    ['01/00/1990', false],
+    ['01/32/1990', false],
+    ['01/01/1899', false],
+    ['01/01/2021', false],
+    ['1/01/1990', false],
+    ['01/01/90', false],
+  ])('%s is valid: %s', (text, valid) => {
+    expect(isValidBirthDate(text)).toBe(valid);
+  });
+
+  it.each([
+    ['07', '07'],
+    ['0704', '07/04'],
+    ['07041985', '07/04/1985'],
+    ['07/04/19855', '07/04/1985'],
+  ])('typing %s shows %s', (typed, shown) => {
+    expect(maskBirthDate(typed)).toBe(shown);
+  });
+});
+
+describe('phone typing', () => {
+  it.each([
+    ['6045551234', '(604) 555-1234'],
+    ['604-555 1234', '(604) 555-1234'],
+    ['16045551234', '1 (604) 555-1234'],
+    // erasing back into the area code drops the bracket
+    ['(604', '604'],
+    ['1 (604', '1 604'],
+  ])('%s becomes %s', (typed, shown) => {
+    expect(formatPhoneTyping(typed)).toBe(shown);
+  });
+});
+
+describe('what the enrolment is given', () => {
+  it('replaces an empty street address and reduces the phone number to digits, keeping the rest', () => {
+    expect(enrolmentValues(VALID_FORM)).toEqual({ ...VALID_FORM, addressLine1: 'Please update', phoneNumber: '2505550142' });
+    expect(enrolmentValues({ ...VALID_FORM, addressLine1: '12 Main St' }).addressLine1).toBe('12 Main St');
+  });
+
+  it.each([
+    [{ hasError: true, error_description: '  Member exists  ' }, 'Member exists'],
+    [{ hasError: true, error: { errorMessage: 'Bad phone' } }, 'Bad phone'],
+    [{ hasError: true, error_description: ' ', error: { errorMessage: 'Bad phone' } }, 'Bad phone'],
+    [{ hasError: true }, MESSAGES.registrationFailed],
+  ])('a refusal %j shows %s', (answer, text) => {
+    expect(registrationRefused(answer)).toBe(true);
+    expect(registrationErrorText(answer)).toBe(text);
+  });
+
+  it('counts no answer and an answer without an error as enrolled', () => {
+    expect(registrationRefused(undefined)).toBe(false);
+    expect(registrationRefused({ success: true, payload: { id: 'x' } })).toBe(false);
+  });
+});
