@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { KOBIE_BASE } from '../sandbox/services/kobie';
+import { eventually, newContext, openAppReady, useServices } from './harness';
+
+// The sandbox's demo member (sandbox/data/kobie.ts): 12,500 points; the $5
+// reward voucher (HVVCH5) costs 5,000.
+const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024' };
+const REDEEMED = 'Reward redeemed successfully, you can now view this item under your active vouchers.';
+
+const { services, sandbox } = useServices();
+
+describe('rewards and vouchers', () => {
+  it('the demo member exchanges points for a reward after confirming, and sees the new balance and voucher', async () => {
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await page.getByRole('tab', { name: /Lumari/ }).click();
+    await page.getByTestId('lumari-sign-in').waitFor();
+    const type = async (testID: string, text: string) => {
+      await page.getByTestId(testID).click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(text);
+    };
+    await type('lumari-user-id', DEMO_MEMBER.userName);
+    await type('lumari-password', DEMO_MEMBER.password);
+    await page.getByTestId('lumari-sign-in-button').click();
+    await page.getByTestId('enable-biometrics-no').click();
+    await page.getByTestId('hero-card').waitFor({ timeout: 20000 });
+
+    await page.getByRole('button', { name: 'Rewards & Vouchers' }).click();
+    const screen = page.getByTestId('rewards-and-vouchers');
+    await screen.waitFor();
+    const balance = screen.getByTestId('rewards-balance-card').getByTestId('member-status-balance');
+    assert.equal(await balance.textContent(), '12,500');
+    assert.equal(await screen.getByTestId('rewards-heading').textContent(), 'Get your next reward!');
+    const vouchers = screen.getByTestId('active-vouchers');
+    const voucherCount = await vouchers.locator('[data-testid$="-balance"]').count();
+
+    await screen.getByTestId('reward-HVVCH5-button').click();
+    const sheet = page.getByTestId('redeem-confirmation-points');
+    await sheet.waitFor();
+    assert.equal(await sheet.textContent(), '5,000 Points');
+    assert.equal(await page.getByTestId('redeem-confirmation-name').textContent(), 'for a $5 Reward Voucher');
+    await page.getByTestId('redeem-confirmation-redeem').click();
+
+    await page.getByText(REDEEMED).waitFor({ timeout: 15000 });
+    await eventually(async () => assert.equal(await balance.textContent(), '7,500'), 15000);
+    await eventually(async () => assert.equal(await vouchers.locator('[data-testid$="-balance"]').count(), voucherCount + 1));
+    // the confirmation sheet has closed
+    await eventually(async () => assert.equal(await page.getByTestId('redeem-confirmation-redeem').isVisible(), false));
+
+    const redemptions = (await sandbox().requests(`${KOBIE_BASE}/activity/redemptions`)).filter((request) => request.method === 'POST');
+    assert.equal(redemptions.length, 1);
+    await eventually(async () => {
+      const events = (await sandbox().analytics()).filter((event) => event.name === 'exchange_points' || event.name === 'exchange_now');
+      assert.deepEqual(
+        events.map((event) => [event.name, event.params?.code]),
+        [
+          ['exchange_points', 'HVVCH5'],
+          ['exchange_now', 'HVVCH5'],
+        ],
+      );
+    });
+    await context.close();
+  });
+});
