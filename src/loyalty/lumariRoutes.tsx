@@ -86,21 +86,22 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariSignup: () => require('./signUp/LumariSignup').LumariSignup,
   LumariInterestsSignUp: () => require('./interests/LumariInterestsSignUp').LumariInterestsSignUp,
   LumariInterests: () => require('./interests/LumariInterests').LumariInterests,
+  LumariFilters: () => require('../loyalty_web/screens/LumariFilters').LumariFilters,
+  LumariProfile: () => require('../loyalty_web/screens/LumariProfile').LumariProfile,
+  LumariOfferDetail: () => require('../loyalty_web/screens/LumariOfferDetail').LumariOfferDetail,
+  LumariVisitHistory: () => require('../loyalty_web/screens/LumariVisitHistory').LumariVisitHistory,
+  LumariCouponHistory: () => require('../loyalty_web/screens/LumariCouponHistory').LumariCouponHistory,
+  LumariEmailPreferences: () => require('../loyalty_web/screens/LumariEmailPreferences').LumariEmailPreferences,
+  SecurityVerification: () => require('../loyalty_web/screens/SecurityVerification').SecurityVerification,
+  ResetPassword: () => require('../loyalty_web/screens/ResetPassword').ResetPassword,
+  LumariNextVoucher: () => require('../loyalty_web/screens/LumariNextVoucher').LumariNextVoucher,
+  LumariVoucherTotal: () => require('../loyalty_web/screens/LumariVoucherTotal').LumariVoucherTotal,
+
   // ---- not built yet: one line a route ----
   LumariDashboard: () => require('./dashboard/LumariDashboard').LumariDashboard,
-  LumariFilters: later('Filter'),
-  LumariProfile: later('HVLumari Account'),
-  LumariOfferDetail: later('Offer Detail'),
-  LumariVisitHistory: later('HVLumari Visit History'),
-  LumariCouponHistory: later('HVLumari Coupon History'),
-  LumariEmailPreferences: later('HVLumari Email Preferences'),
   AccountSettings: () => require('./account/AccountSettings').AccountSettings,
   LumariCommunicationPreferences: () =>
     require('./account/LumariCommunicationPreferences').LumariCommunicationPreferences,
-  SecurityVerification: later('Security Verification'),
-  ResetPassword: later('Reset Password'),
-  LumariNextVoucher: later('Gift Voucher'),
-  LumariVoucherTotal: later('My Gift Voucher Total'),
   // ---- end of not built yet ----
 };
 
