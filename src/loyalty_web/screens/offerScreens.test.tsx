@@ -58,7 +58,7 @@ describe('LumariBadge', () => {
   const lockOf = (progress: number) => {
     const view = render(<LumariBadge radius={70} progress={progress} />);
     const lock = view.getByTestId('lumari-badge-lock');
-    return { style: lock.props.style, open: view.UNSAFE_root.findAll((node) => node.props.name === 'lock-open-variant').length > 0, view };
+    return { style: lock.props.style, open: view.UNSAFE_root.findAll((node: { props: Record<string, unknown>; type: unknown }) => node.props.name === 'lock-open-variant').length > 0, view };
   };
 
   it.each([
@@ -76,7 +76,7 @@ describe('LumariBadge', () => {
     expect(view.getByTestId('lumari-badge').props.style).toMatchObject({ width: 140, height: 140 });
     expect(view.getByTestId('lumari-badge-circle').props.style).toMatchObject({ width: 124, height: 124 });
     expect(style).toMatchObject({ width: 52.5, height: 52.5, borderRadius: 27 });
-    expect(view.UNSAFE_root.find((node) => node.props.name === 'lock').props.size).toBeCloseTo(22.4);
+    expect(view.UNSAFE_root.find((node: { props: Record<string, unknown>; type: unknown }) => node.props.name === 'lock').props.size).toBeCloseTo(22.4);
   });
 });
 
@@ -236,10 +236,10 @@ describe('LumariVoucherTotal', () => {
     await waitFor(() => expect(store.voucherTotal).toBeDefined());
     for (const name of vouchers) expect(screen.getByText(name)).toBeTruthy();
     const body = screen.getByTestId('voucher-body');
-    expect(body.findAll((node) => node.props.tone === 'gray')).toHaveLength(dividers);
+    expect(body.findAll((node: { props: Record<string, unknown>; type: unknown }) => node.props.tone === 'gray')).toHaveLength(dividers);
     if (list.length > 1) {
       const total = screen.getByTestId('voucher-total-row');
-      expect(total.findAll((node) => node.props.children === list[list.length - 1].voucher && node.type === 'Text')).toHaveLength(1);
+      expect(total.findAll((node: { props: Record<string, unknown>; type: unknown }) => node.props.children === list[list.length - 1].voucher && node.type === 'Text')).toHaveLength(1);
       // the total line leaves its other columns empty
       expect(screen.queryAllByText('01/02/2024')).toHaveLength(vouchers.length);
     }
