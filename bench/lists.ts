@@ -4,6 +4,7 @@ import type { Figure } from './figures';
 import { median } from './figures';
 import { benchContext, markTime, watchFromTap } from './pageTiming';
 import { storedTreeWithStores } from './storedTree';
+import { waitForStoreList } from '../e2e/harness';
 
 // The long lists in Chromium: the store locator opened on 500 stores beside
 // 50, and a pharmacy's prescription list of 300 beside 50, with a filter
@@ -115,7 +116,7 @@ export async function prescriptionFigures(browser: Browser, appUrl: string, runs
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.getByText(/stores near you/).waitFor();
+    await waitForStoreList(page);
     await signIn(page);
     await prescriptionsOnce(page, 'BENCH50');
     for (let run = 0; run < runs; run += 1) {

@@ -146,6 +146,15 @@ export async function openAppReady(context: BrowserContext, services: Services, 
   return page;
 }
 
+/** Waits until the start-up store list has arrived and been saved with the state tree. */
+export async function waitForStoreList(page: Page, timeoutMs = 30000): Promise<void> {
+  await eventually(async () => {
+    const stored = await page.evaluate(() => window.localStorage.getItem('ROOT_STORE'));
+    const locations = JSON.parse(stored ?? '{}').locationStore?.locations ?? {};
+    if (Object.keys(locations).length === 0) throw new Error('the store list has not arrived yet');
+  }, timeoutMs);
+}
+
 /** Signs a patient in on the Pharmacy tab's sign-in form. */
 export async function signInPatient(page: Page, user: string, password: string): Promise<void> {
   await page.getByTestId('sign-in-id').click();

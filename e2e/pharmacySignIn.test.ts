@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, newContext, openAppReady, signInPatient, useServices } from './harness';
+import { eventually, newContext, openAppReady, signInPatient, useServices, waitForStoreList } from './harness';
 
 const LOGIN = '/rxapp/Orvelgetlogin';
 
@@ -12,7 +12,7 @@ let context: BrowserContext;
 async function openPharmacyTab(): Promise<Page> {
   context = await newContext(services());
   const page = await openAppReady(context, services());
-  await page.getByText(/stores near you/).waitFor();
+  await waitForStoreList(page);
   await page.getByRole('tab', { name: /Pharmacy/ }).click();
   await page.getByTestId('profile-sign-in').waitFor();
   return page;

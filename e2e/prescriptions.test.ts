@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, newContext, openAppReady, signInPatient, useServices } from './harness';
+import { eventually, newContext, openAppReady, signInPatient, useServices, waitForStoreList } from './harness';
 
 // The signed-in patient's own pharmacy roads: the prescription list with its
 // filters and a prescription's counselling lines, a medication review, a
@@ -23,7 +23,7 @@ const { services, sandbox } = useServices();
 async function signedInPatient(): Promise<Page> {
   const context = await newContext(services());
   const page = await openAppReady(context, services(), { selectedPharmacyId: '1012' });
-  await page.getByText(/stores near you/).waitFor();
+  await waitForStoreList(page);
   await page.getByRole('tab', { name: /Pharmacy/ }).click();
   await signInPatient(page, 'jsample', 'Sample#2024');
   await page.getByTestId('pharmacy-profile').waitFor();

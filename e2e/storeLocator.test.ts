@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, newContext, openAppReady, useServices } from './harness';
+import { eventually, newContext, openAppReady, useServices, waitForStoreList } from './harness';
 
 const STORE_SEARCH = '/dw/shop/v18_8/stores';
 const NO_STORES = "We couldn't find any stores in that area. Please try again.";
@@ -12,10 +12,7 @@ const { services, sandbox } = useServices();
 /** The Home tab past onboarding, once the store list has arrived. */
 async function openHome(context: BrowserContext): Promise<Page> {
   const page = await openAppReady(context, services());
-  await eventually(async () => {
-    const stored = await page.evaluate(() => window.localStorage.getItem('ROOT_STORE'));
-    assert.ok(Object.keys(JSON.parse(stored ?? '{}').locationStore?.locations ?? {}).length > 0);
-  }, 30000);
+  await waitForStoreList(page);
   return page;
 }
 
@@ -155,7 +152,8 @@ describe('store locator', () => {
     assert.equal((await positionSearches()).length, 0);
 
     await page.getByText('View all stores').click();
-    assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']);
+    // the list draws its later provinces in the next frames
+    await eventually(async () => assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']));
     await context.close();
   });
 });
