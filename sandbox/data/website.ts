@@ -1,5 +1,21 @@
+import { seedMembers, type SeedMember } from './kobie';
+
 // Seed of the programme website stand-in: test members, offers and pages.
 // Test data only: no real names, numbers or credentials.
+
+export type GenderCode = 'FEMALE' | 'MALE' | 'OTHER';
+
+export const GENDERS: [GenderCode, string][] = [
+  ['FEMALE', 'Female'],
+  ['MALE', 'Male'],
+  ['OTHER', 'Prefer not to say'],
+];
+
+/** The key of an e-mail communication choice, and whether it opts the member in. */
+export const EMAIL_CHOICES: { key: string; optIn: boolean; label: string; explanation: string }[] = [
+  { key: 'OPTIN', optIn: true, label: 'Yes, send me e-mails', explanation: 'Offers, news and the Lumari you unlock.' },
+  { key: 'OPTOUT', optIn: false, label: 'No, do not send me e-mails', explanation: 'Only messages about your account.' },
+];
 
 export interface WebsiteMember {
   phone: string;
@@ -7,7 +23,8 @@ export interface WebsiteMember {
   password: string;
   firstName: string;
   lastName: string;
-  genderCode: 'F' | 'M' | 'U';
+  genderCode: GenderCode;
+  /** Month and day as plain numbers without leading zeros, as the website's fields hold them. */
   dob: { month: string; day: string; year: string };
   address: { street1: string; street2: string; city: string; province: string; postal: string };
   memberSince: string;
@@ -24,8 +41,8 @@ export const WEBSITE_MEMBERS: WebsiteMember[] = [
     password: 'Lumari#2024',
     firstName: 'Ada',
     lastName: 'Sample',
-    genderCode: 'F',
-    dob: { month: '03', day: '09', year: '1990' },
+    genderCode: 'FEMALE',
+    dob: { month: '3', day: '9', year: '1990' },
     address: { street1: '12 Sample Street', street2: '', city: 'Guelph', province: 'ON', postal: 'N1H 1A1' },
     memberSince: 'Member since March 2019',
     securityQuestion: 'In which city were you born?',
@@ -35,11 +52,62 @@ export const WEBSITE_MEMBERS: WebsiteMember[] = [
   },
 ];
 
+/** The loyalty stand-in's demo member (sandbox/data/kobie.ts) signs in to the website too. */
+export const DEMO_USER_NAME = '4165550101';
+
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const INTEREST_OF_PREFERENCE: Record<string, string> = { BEAUTY: '1', BABY: '2', WELLNESS: '3' };
+const GENDER_OF_CODE: Record<string, GenderCode> = { F: 'FEMALE', M: 'MALE' };
+
+/** A loyalty member as the website shows them: the same name, contact, address, birthday and choices. */
+function fromLoyaltyMember(member: SeedMember): WebsiteMember {
+  const [year = '', month = '', day = ''] = (member.dateOfBirth ?? '').split('-');
+  const [enrolYear, enrolMonth] = member.enrollDate.split('-');
+  return {
+    phone: member.phoneNumber,
+    email: member.emailAddress,
+    password: member.password,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    genderCode: GENDER_OF_CODE[member.genderCode ?? ''] ?? 'OTHER',
+    dob: { month: month && String(Number(month)), day: day && String(Number(day)), year },
+    address: {
+      street1: member.address.addressLine1,
+      street2: member.address.addressLine2 ?? '',
+      city: member.address.city,
+      province: member.address.stateProvinceCode,
+      postal: member.address.postalCode,
+    },
+    memberSince: `Member since ${MONTH_NAMES[Number(enrolMonth) - 1]} ${enrolYear}`,
+    securityQuestion: 'In which city were you born?',
+    securityAnswer: 'Toronto',
+    interests: member.interests
+      .filter((interest) => interest.status === 'A' && INTEREST_OF_PREFERENCE[interest.preferenceCode])
+      .map((interest) => INTEREST_OF_PREFERENCE[interest.preferenceCode]),
+    emailOptIn: member.channels.some((channel) => channel.channelCode === 'E' && channel.optedInInd),
+  };
+}
+
+/** A fresh copy of the website's members: the seeded ones and the loyalty demo member, dated around `now`. */
+export function seedWebsiteMembers(now = Date.now()): WebsiteMember[] {
+  const demo = seedMembers(now).find((member) => member.userName === DEMO_USER_NAME);
+  return [...WEBSITE_MEMBERS.map((member) => structuredClone(member)), ...(demo ? [fromLoyaltyMember(demo)] : [])];
+}
+
 export const PROVINCES: [string, string][] = [
   ['AB', 'Alberta'],
   ['BC', 'British Columbia'],
+  ['MB', 'Manitoba'],
+  ['NB', 'New Brunswick'],
+  ['NL', 'Newfoundland and Labrador'],
+  ['NT', 'Northwest Territories'],
+  ['NS', 'Nova Scotia'],
+  ['NU', 'Nunavut'],
   ['ON', 'Ontario'],
-  ['QC', 'Quebec'],
+  ['PE', 'Prince Edward Island'],
+  ['QC', 'Québec'],
+  ['SK', 'Saskatchewan'],
+  ['YT', 'Yukon'],
 ];
 
 export const INTERESTS: [string, string][] = [

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  EMAIL_CHOICES,
+  GENDERS,
   INTERESTS,
   OFFER_CATEGORIES,
   PROVINCES,
@@ -9,6 +11,7 @@ import {
   WEBSITE_OFFERS,
   WebsiteMember,
   WebsiteOffer,
+  seedWebsiteMembers,
 } from '../data/website';
 
 // The programme's website under /website: HTML pages made for a browser and
@@ -63,7 +66,7 @@ const field = (id: string, label: string, value: string, type = 'text') =>
   `<label for="${id}">${escapeHtml(label)}</label><input type="${type}" id="${id}" name="${id}" value="${escapeHtml(value)}" data-val-required="${escapeHtml(label)} is required">`;
 
 export function register(app: FastifyInstance): void {
-  const members = WEBSITE_MEMBERS.map((member) => structuredClone(member));
+  const members = seedWebsiteMembers();
   const sessions = new Map<string, Session>();
   const formTokens = new Map<string, string>(); // form token -> its cookie token ('' when none)
   const recoveries = new Map<string, { member: WebsiteMember; verified: boolean }>();
@@ -144,11 +147,11 @@ export function register(app: FastifyInstance): void {
 
   app.get(`${WEBSITE_BASE}/Customer/PersonalInformation`, member((session, request, reply) => {
     const m = session.member;
-    const gender = (code: string, label: string) =>
+    const gender = ([code, label]: [string, string]) =>
       `<label>${label} <input type="radio" name="GenderCode" value="${code}"${m.genderCode === code ? ' checked' : ''}></label>`;
     return html(reply, page('Personal information', `${dashboard(request, session)}<form>${hidden(TOKEN, issueToken())}
       ${field('FirstName', 'First name', m.firstName)}${field('LastName', 'Last name', m.lastName)}
-      <div id="GenderArea">${gender('F', 'Female')}${gender('M', 'Male')}${gender('U', 'Prefer not to say')}</div>
+      <div id="GenderArea">${GENDERS.map(gender).join('')}</div>
       ${field('DateOfBirthMonth', 'Month', m.dob.month)}${field('DateOfBirthDay', 'Day', m.dob.day)}${field('DateOfBirthYear', 'Year', m.dob.year)}
       ${field('PhoneNumber', 'Phone', m.phone)}${field('Address1', 'Address', m.address.street1)}${field('Address2', 'Address line 2', m.address.street2)}
       ${field('City', 'City', m.address.city)}${field('PostalCode', 'Postal code', m.address.postal)}
@@ -156,14 +159,41 @@ export function register(app: FastifyInstance): void {
         `<option value="${code}"${code === m.address.province ? ' selected' : ''}>${name}</option>`).join('')}</select></form>`));
   }));
 
+  // The profile form as the app's edit form posts it: the date of birth as
+  // "MM/DD/YYYY" in DateOfBirthMask (its errors go to DateOfBirthFull), the
+  // phone as typed, the province and gender by code.
+  const REQUIRED_PROFILE_FIELDS: [string, string][] = [
+    ['FirstName', 'First name'], ['LastName', 'Last name'], ['Address1', 'Street address'], ['City', 'City'], ['PostalCode', 'Postal code'],
+  ];
+  const phoneDigits = (text: string) => text.replace(/\D/g, '').replace(/^1(?=\d{10}$)/, '');
+  const dateOfBirth = (text: string) => {
+    const [, month, day, year] = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim()) ?? [];
+    const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+    const real = month !== undefined && date.getUTCMonth() === Number(month) - 1 && date.getUTCDate() === Number(day) && date.getTime() <= Date.now();
+    return real ? { month: String(Number(month)), day: String(Number(day)), year } : undefined;
+  };
+
   app.post(`${WEBSITE_BASE}/Customer/PersonalInformation`, member((session, request) => {
     const form = request.body as Form | undefined;
     if (!tokenIsGood(form)) return { Success: false, Errors: [{ Source: '', Message: 'Please reload the page and try again.' }] };
-    if (one(form, 'FirstName').trim() === '') return { Success: false, Errors: [{ Source: 'FirstName', Message: 'First name is required' }] };
+    const errors = REQUIRED_PROFILE_FIELDS.filter(([name]) => one(form, name).trim() === '').map(([Source, label]) => ({ Source, Message: `${label} is required` }));
+    const phone = phoneDigits(one(form, 'PhoneNumber'));
+    if (phone.length !== 10) errors.push({ Source: 'PhoneNumber', Message: 'Enter a 10-digit phone number' });
+    else if (phoneDigits(one(form, 'ConfirmPhoneNumber')) !== phone) errors.push({ Source: 'ConfirmPhoneNumber', Message: 'The phone numbers do not match' });
+    const province = one(form, 'ProvinceCode');
+    if (!PROVINCES.some(([code]) => code === province)) errors.push({ Source: 'ProvinceCode', Message: 'Choose a province' });
+    const gender = GENDERS.find(([code]) => code === one(form, 'GenderCode'))?.[0];
+    if (!gender) errors.push({ Source: 'GenderCode', Message: 'Choose a gender' });
+    const dob = dateOfBirth(one(form, 'DateOfBirthMask'));
+    if (!dob) errors.push({ Source: 'DateOfBirthFull', Message: 'Enter a valid date of birth' });
+    if (errors.length > 0 || !gender || !dob) return { Success: false, Errors: errors };
     const m = session.member;
-    m.firstName = one(form, 'FirstName');
-    m.lastName = one(form, 'LastName') || m.lastName;
-    m.address.city = one(form, 'City') || m.address.city;
+    m.firstName = one(form, 'FirstName').trim();
+    m.lastName = one(form, 'LastName').trim();
+    m.address = { street1: one(form, 'Address1').trim(), street2: one(form, 'Address2').trim(), city: one(form, 'City').trim(), province, postal: one(form, 'PostalCode').trim().toUpperCase() };
+    m.phone = phone;
+    m.genderCode = gender;
+    m.dob = dob;
     return { Success: true, SuccessMessage: 'Your profile has been updated.', Errors: [] };
   }));
 
@@ -264,18 +294,28 @@ export function register(app: FastifyInstance): void {
   app.get(`${WEBSITE_BASE}/Customer/Preferences`, member((session, _request, reply) => {
     reply.header('set-cookie', `LumariPrefs=${newId()}; path=/; HttpOnly`);
     const m = session.member;
-    const radio = (value: string, label: string, checked: boolean) =>
-      `<div><div><label><input type="radio" name="EmailOptIn" value="${value}"${checked ? ' checked' : ''}> ${label}</label></div><span class="radio-msg">${label} e-mails</span></div>`;
-    return html(reply, page('Preferences', `<form>${hidden(TOKEN, issueToken())}${field('EmailAddress', 'E-mail address', m.email, 'email')}
-      ${radio('true', 'Yes', m.emailOptIn)}${radio('false', 'No', !m.emailOptIn)}</form>`));
+    const radio = (choice: (typeof EMAIL_CHOICES)[number]) =>
+      `<div><div><label><input type="radio" name="Preference1" value="${choice.key}" data-value="${choice.key}"${choice.optIn === m.emailOptIn ? ' checked' : ''}> ` +
+      `${escapeHtml(choice.label)}</label></div><span class="radio-msg">${escapeHtml(choice.explanation)}</span></div>`;
+    return html(reply, page('Preferences', `<form>${hidden(TOKEN, issueToken())}${hidden('OriginalEmailAddress', m.email)}${hidden('isCustomerOptInToAll', 'False')}
+      ${field('EmailAddress', 'E-mail address', m.email, 'email')}${field('ConfirmEmailAddress', 'Confirm e-mail address', m.email, 'email')}
+      ${EMAIL_CHOICES.map(radio).join('')}</form>`));
   }));
 
   app.post(`${WEBSITE_BASE}/Customer/EmailAndPreferences`, member((session, request) => {
     const form = request.body as Form | undefined;
     if (!tokenIsGood(form)) return { Success: false, Errors: [{ Source: '', Message: 'Please reload the page and try again.' }] };
-    if (!/^[^@\s]+@[^@\s]+$/.test(one(form, 'EmailAddress'))) return { Success: false, Errors: [{ Source: 'EmailAddress', Message: 'Enter a valid e-mail address' }] };
-    session.member.email = one(form, 'EmailAddress');
-    session.member.emailOptIn = one(form, 'EmailOptIn') === 'true';
+    const email = one(form, 'EmailAddress').trim();
+    if (!/^[^@\s]+@[^@\s]+$/.test(email)) return { Success: false, Errors: [{ Source: 'EmailAddress', Message: 'Enter a valid e-mail address' }] };
+    if (one(form, 'ConfirmEmailAddress').trim().toLowerCase() !== email.toLowerCase()) {
+      return { Success: false, Errors: [{ Source: 'ConfirmEmailAddress', Message: 'The e-mail addresses do not match' }] };
+    }
+    // The form posts the one preference "ALL" with the chosen key as its value.
+    const key = one(form, 'Preference1') === 'ALL' ? one(form, 'CommunicationPreferences[0].Value') : one(form, 'Preference1');
+    const choice = EMAIL_CHOICES.find((entry) => entry.key === key);
+    if (!choice) return { Success: false, Errors: [{ Source: 'Preference1', Message: 'Choose your e-mail communications' }] };
+    session.member.email = email;
+    session.member.emailOptIn = choice.optIn;
     return { Success: true, SuccessMessage: 'Your preferences have been saved.', Errors: [] };
   }));
 
@@ -345,16 +385,16 @@ export function register(app: FastifyInstance): void {
     }
     recovery.verified = true;
     return html(reply, page('New password', `<form>${hidden(TOKEN, issueToken())}${hidden('Token', one(form, 'Token'))}
-      ${field('NewPassword', 'New password', '', 'password')}${field('ConfirmPassword', 'Confirm password', '', 'password')}</form>`));
+      ${field('Password', 'Password', '', 'password')}${field('ConfirmPassword', 'Confirm password', '', 'password')}</form>`));
   });
 
   app.post(`${WEBSITE_BASE}/Security/ResetPassword`, async (request) => {
     const form = request.body as Form | undefined;
     const recovery = recoveries.get(one(form, 'Token'));
     if (!tokenIsGood(form) || !recovery?.verified) return { Success: false, Errors: [{ Source: '', Message: 'Your request has expired. Please start again.' }] };
-    const problem = passwordProblem(one(form, 'NewPassword')) ?? (one(form, 'NewPassword') !== one(form, 'ConfirmPassword') ? 'The passwords do not match.' : undefined);
-    if (problem) return { Success: false, Errors: [{ Source: 'NewPassword', Message: problem }] };
-    recovery.member.password = one(form, 'NewPassword');
+    const problem = passwordProblem(one(form, 'Password')) ?? (one(form, 'Password') !== one(form, 'ConfirmPassword') ? 'The passwords do not match.' : undefined);
+    if (problem) return { Success: false, Errors: [{ Source: 'Password', Message: problem }] };
+    recovery.member.password = one(form, 'Password');
     recoveries.delete(one(form, 'Token'));
     return { Success: true, SuccessMessage: 'Your password has been reset.', Errors: [] };
   });
