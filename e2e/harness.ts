@@ -1,5 +1,5 @@
 import { after, before, beforeEach } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { launchBrowser } from './browser';
@@ -162,6 +162,52 @@ export async function signInPatient(page: Page, user: string, password: string):
   await page.getByTestId('sign-in-pin').click();
   await page.keyboard.type(password);
   await page.getByTestId('sign-in-button').click();
+}
+
+/** The sandbox's demo member (sandbox/data/kobie.ts). */
+export const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024' };
+
+/** Replaces what a field holds with `text`, typed key by key. */
+export async function retype(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Opens the Lumari tab and waits for its member sign-in form, which it hands back. */
+export async function openMemberSignIn(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: /Lumari/ }).click();
+  const form = page.getByTestId('lumari-sign-in');
+  await form.waitFor();
+  return form;
+}
+
+/**
+ * Sends the member sign-in form with these details; a first sign-in asks
+ * about biometrics before anything is sent, and the answer is no.
+ */
+export async function signInMember(page: Page, userName: string, password: string): Promise<void> {
+  await retype(page, 'lumari-user-id', userName);
+  await retype(page, 'lumari-password', password);
+  await page.getByTestId('lumari-sign-in-button').click();
+  await page.getByTestId('enable-biometrics-no').click();
+}
+
+/**
+ * Opens the app in a new context past the first-run gate, signs the member
+ * in on the Lumari tab and waits for the dashboard's hero card.
+ */
+export async function openSignedInMember(
+  services: Services,
+  member: { userName: string; password: string } = DEMO_MEMBER,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(services);
+  const page = await openAppReady(context, services);
+  await openMemberSignIn(page);
+  await signInMember(page, member.userName, member.password);
+  await page.getByTestId('hero-card').waitFor({ timeout: 20000 });
+  return { context, page };
 }
 
 /** Waits until a check passes, for values that arrive asynchronously. */

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { newContext, openAppReady, useServices } from './harness';
+import { DEMO_MEMBER, openSignedInMember, retype, useServices } from './harness';
 
-// The sandbox's demo member (sandbox/data/kobie.ts): lives in Toronto, SMS not opted in.
-const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024' };
+// The sandbox's demo member (DEMO_MEMBER, sandbox/data/kobie.ts) lives in Toronto, SMS not opted in.
 
 const { services, sandbox } = useServices();
 
@@ -16,22 +15,8 @@ async function heldMember(userName: string): Promise<Record<string, unknown>> {
 
 describe('My Account', () => {
   it('the demo member changes a detail and a preference, sees them saved and signs out', async () => {
-    const context = await newContext(services());
-    const page = await openAppReady(context, services());
-    await page.getByRole('tab', { name: /Lumari/ }).click();
-    await page.getByTestId('lumari-sign-in').waitFor();
-
-    const type = async (testID: string, text: string) => {
-      await page.getByTestId(testID).click();
-      await page.keyboard.press('Control+A');
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type(text);
-    };
-    await type('lumari-user-id', DEMO_MEMBER.userName);
-    await type('lumari-password', DEMO_MEMBER.password);
-    await page.getByTestId('lumari-sign-in-button').click();
-    await page.getByTestId('enable-biometrics-no').click();
-    await page.getByTestId('hero-card').waitFor({ timeout: 20000 });
+    const { context, page } = await openSignedInMember(services());
+    const type = (testID: string, text: string) => retype(page, testID, text);
 
     // My Account from the dashboard's header
     await page.getByRole('button', { name: 'My Account' }).click();

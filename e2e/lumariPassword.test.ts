@@ -1,38 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { eventually, newContext, openAppReady, useServices } from './harness';
+import { DEMO_MEMBER, eventually, newContext, openAppReady, openMemberSignIn, retype, signInMember, useServices } from './harness';
 
-// Sandbox members (sandbox/data/kobie.ts): one whose password must be changed, and the demo member.
+// A sandbox member whose password must be changed (sandbox/data/kobie.ts).
 const RESET_MEMBER = { userName: '4165550104', password: 'Reset#2024' };
-const DEMO_MEMBER = { userName: '4165550101' };
 const NEW_PASSWORD = 'Renewed#2025';
 
 const { services, sandbox } = useServices();
 
-async function type(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
 async function openSignIn() {
   const context = await newContext(services());
   const page = await openAppReady(context, services());
-  await page.getByRole('tab', { name: /Lumari/ }).click();
-  await page.getByTestId('lumari-sign-in').waitFor();
+  await openMemberSignIn(page);
   return { context, page };
 }
 
 describe('member password', () => {
   it('leads a member whose password must change from the sign-in to the change and on to the dashboard', async () => {
     const { context, page } = await openSignIn();
-    await type(page, 'lumari-user-id', RESET_MEMBER.userName);
-    await type(page, 'lumari-password', RESET_MEMBER.password);
-    await page.getByTestId('lumari-sign-in-button').click();
-    await page.getByTestId('enable-biometrics-no').click();
+    await signInMember(page, RESET_MEMBER.userName, RESET_MEMBER.password);
 
     const heading = page.getByTestId('account-security-heading');
     await heading.waitFor({ timeout: 20000 });
@@ -40,13 +27,13 @@ describe('member password', () => {
     assert.equal(await page.getByTestId('account-security-old-password').count(), 0);
 
     // a password the rules refuse is not sent
-    await type(page, 'account-security-new-password', 'renewed2025');
-    await type(page, 'account-security-confirm-password', 'renewed2025');
+    await retype(page, 'account-security-new-password', 'renewed2025');
+    await retype(page, 'account-security-confirm-password', 'renewed2025');
     await page.getByTestId('account-security-submit').click();
     await page.getByText('Password does not meet the requirements').waitFor();
 
-    await type(page, 'account-security-new-password', NEW_PASSWORD);
-    await type(page, 'account-security-confirm-password', NEW_PASSWORD);
+    await retype(page, 'account-security-new-password', NEW_PASSWORD);
+    await retype(page, 'account-security-confirm-password', NEW_PASSWORD);
     await page.getByTestId('account-security-submit').click();
 
     await page.getByTestId('account-security').waitFor({ state: 'detached', timeout: 20000 });
@@ -72,8 +59,8 @@ describe('member password', () => {
     const { context, page } = await openSignIn();
     await page.getByTestId('lumari-forgot-password').click();
     await page.getByTestId('forgot-password').waitFor();
-    await type(page, 'forgot-password-user-id', DEMO_MEMBER.userName);
-    await type(page, 'forgot-password-confirm-user-id', DEMO_MEMBER.userName);
+    await retype(page, 'forgot-password-user-id', DEMO_MEMBER.userName);
+    await retype(page, 'forgot-password-confirm-user-id', DEMO_MEMBER.userName);
     await page.getByTestId('forgot-password-agree').click();
     await page.getByTestId('forgot-password-submit').click();
 

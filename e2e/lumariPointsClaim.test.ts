@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
 import { MAIL_API_KEY, MAIL_BASE } from '../sandbox/services/mail';
-import { eventually, newContext, openAppReady, useServices } from './harness';
+import { eventually, openSignedInMember, retype, useServices } from './harness';
 
-// The sandbox's demo member (sandbox/data/kobie.ts).
-const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024', email: 'avery.demo@example.com', name: 'Avery Demo' };
+// The sandbox's demo member (sandbox/data/kobie.ts), signed in by the harness, writes from this address.
+const DEMO_MEMBER_SENDER = { email: 'avery.demo@example.com', name: 'Avery Demo' };
 
 const { services, sandbox } = useServices();
 
@@ -21,29 +20,10 @@ interface OutboxEntry {
 
 const outbox = async (): Promise<OutboxEntry[]> => (await fetch(`${services().sandboxUrl}/__sandbox/mail/outbox`)).json();
 
-async function type(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-async function signInDemoMember(page: Page) {
-  await page.getByRole('tab', { name: /Lumari/ }).click();
-  await page.getByTestId('lumari-sign-in').waitFor();
-  await type(page, 'lumari-user-id', DEMO_MEMBER.userName);
-  await type(page, 'lumari-password', DEMO_MEMBER.password);
-  await page.getByTestId('lumari-sign-in-button').click();
-  await page.getByTestId('enable-biometrics-no').click();
-  await page.getByTestId('lumari-dashboard').waitFor({ timeout: 20000 });
-}
-
 describe('reward history and points claim', () => {
   it('shows the demo member\'s history, keeps a claim that failed to send and sends it on the second press', async () => {
     await fetch(`${services().sandboxUrl}/__sandbox/mail/outbox`, { method: 'DELETE' });
-    const context = await newContext(services());
-    const page = await openAppReady(context, services());
-    await signInDemoMember(page);
+    const { context, page } = await openSignedInMember(services());
 
     await page.getByRole('button', { name: 'Rewards History' }).click();
     await page.getByTestId('history-table').waitFor();
@@ -58,10 +38,10 @@ describe('reward history and points claim', () => {
     await page.getByTestId('points-claim-subject').click();
     await page.getByTestId('points-claim-subject-sheet-option-2').click();
     await page.getByTestId('points-claim-subject-sheet-option-2').waitFor({ state: 'hidden' });
-    await type(page, 'points-claim-transaction-code', 'T-4455');
-    await type(page, 'points-claim-date', '03052024');
-    await type(page, 'points-claim-amount', '18.75');
-    await type(page, 'points-claim-notes', 'Points for my bananas are missing');
+    await retype(page, 'points-claim-transaction-code', 'T-4455');
+    await retype(page, 'points-claim-date', '03052024');
+    await retype(page, 'points-claim-amount', '18.75');
+    await retype(page, 'points-claim-notes', 'Points for my bananas are missing');
 
     // the first send finds the e-mail API failing
     await sandbox().fault({ path: `${MAIL_BASE}/v3/mail/send`, kind: 'status', status: 503, method: 'POST' });
@@ -82,7 +62,7 @@ describe('reward history and points claim', () => {
       return entries;
     });
     assert.equal(sent.message.personalizations[0].subject, 'Points Claim - Points discrepancy');
-    assert.deepEqual(sent.message.reply_to, { email: DEMO_MEMBER.email, name: DEMO_MEMBER.name });
+    assert.deepEqual(sent.message.reply_to, DEMO_MEMBER_SENDER);
     const text = sent.message.content[0].value;
     for (const part of ['Member ID: 4165550101', 'Status: Tavi', 'Transaction/Reference Code: T-4455', 'Date of Purchase: 03/05/2024', 'Dollar Amount: 18.75']) {
       assert.ok(text.includes(part), part);

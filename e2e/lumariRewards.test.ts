@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { eventually, newContext, openAppReady, useServices } from './harness';
+import { eventually, openSignedInMember, useServices } from './harness';
 
-// The sandbox's demo member (sandbox/data/kobie.ts): 12,500 points; the $5
-// reward voucher (HVVCH5) costs 5,000.
-const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024' };
+// The sandbox's demo member (sandbox/data/kobie.ts, signed in by the harness)
+// has 12,500 points; the $5 reward voucher (HVVCH5) costs 5,000.
 const REDEEMED = 'Reward redeemed successfully, you can now view this item under your active vouchers.';
 
 const { services, sandbox } = useServices();
 
 describe('rewards and vouchers', () => {
   it('the demo member exchanges points for a reward after confirming, and sees the new balance and voucher', async () => {
-    const context = await newContext(services());
-    const page = await openAppReady(context, services());
-    await page.getByRole('tab', { name: /Lumari/ }).click();
-    await page.getByTestId('lumari-sign-in').waitFor();
-    const type = async (testID: string, text: string) => {
-      await page.getByTestId(testID).click();
-      await page.keyboard.press('Control+A');
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type(text);
-    };
-    await type('lumari-user-id', DEMO_MEMBER.userName);
-    await type('lumari-password', DEMO_MEMBER.password);
-    await page.getByTestId('lumari-sign-in-button').click();
-    await page.getByTestId('enable-biometrics-no').click();
-    await page.getByTestId('hero-card').waitFor({ timeout: 20000 });
+    const { context, page } = await openSignedInMember(services());
 
     await page.getByRole('button', { name: 'Rewards & Vouchers' }).click();
     const screen = page.getByTestId('rewards-and-vouchers');

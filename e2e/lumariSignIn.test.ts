@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { eventually, newContext, openAppReady, useServices } from './harness';
-
-// The sandbox's demo member (sandbox/data/kobie.ts).
-const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024' };
+import { DEMO_MEMBER, eventually, newContext, openAppReady, openMemberSignIn, retype, signInMember, useServices } from './harness';
 
 const { services, sandbox } = useServices();
 
@@ -12,27 +9,15 @@ describe('member sign-in', () => {
   it('signs the demo member in from the Lumari tab, after a refused password, and shows the dashboard', async () => {
     const context = await newContext(services());
     const page = await openAppReady(context, services());
-    await page.getByRole('tab', { name: /Lumari/ }).click();
-    const form = page.getByTestId('lumari-sign-in');
-    await form.waitFor();
-
-    const type = async (testID: string, text: string) => {
-      await page.getByTestId(testID).click();
-      await page.keyboard.press('Control+A');
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type(text);
-    };
-    await type('lumari-user-id', DEMO_MEMBER.userName);
-    await type('lumari-password', 'not-the-password');
-    await page.getByTestId('lumari-sign-in-button').click();
-    // a first sign-in asks about biometrics before anything is sent
-    await page.getByTestId('enable-biometrics-no').click();
+    const form = await openMemberSignIn(page);
+    // a first sign-in asks about biometrics (declined) before anything is sent
+    await signInMember(page, DEMO_MEMBER.userName, 'not-the-password');
     const message = page.getByTestId('lumari-sign-in-message');
     await message.waitFor();
     assert.equal(await message.textContent(), 'Bad credentials');
     assert.equal(await page.getByTestId('lumari-user-id').inputValue(), DEMO_MEMBER.userName);
 
-    await type('lumari-password', DEMO_MEMBER.password);
+    await retype(page, 'lumari-password', DEMO_MEMBER.password);
     await page.getByTestId('lumari-sign-in-button').click();
     await form.waitFor({ state: 'detached', timeout: 20000 });
     await page.getByRole('img', { name: 'HVLumari' }).first().waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { eventually, newContext, openAppReady, useServices } from './harness';
+import { eventually, newContext, openAppReady, openMemberSignIn, retype, useServices } from './harness';
 
 // The demo member's phone number is taken (sandbox/data/kobie.ts); the new visitor's is free.
 const TAKEN_PHONE = '4165550101';
@@ -11,13 +11,6 @@ const PASSWORD = 'Welcome#2025';
 
 const { services, sandbox } = useServices();
 
-async function type(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
 async function choose(page: Page, testID: string, option: number) {
   await page.getByTestId(testID).click();
   await page.getByTestId(`${testID}-sheet-option-${option}`).click();
@@ -25,30 +18,30 @@ async function choose(page: Page, testID: string, option: number) {
 }
 
 async function typePhone(page: Page, digits: string) {
-  await type(page, 'signup-phoneNumber', digits);
-  await type(page, 'signup-confirmPhoneNumber', digits);
+  await retype(page, 'signup-phoneNumber', digits);
+  await retype(page, 'signup-confirmPhoneNumber', digits);
 }
 
 describe('member sign-up', () => {
   it('registers a visitor after a refused number, signs them in, saves their interests and shows the dashboard', async () => {
     const context = await newContext(services());
     const page = await openAppReady(context, services());
-    await page.getByRole('tab', { name: /Lumari/ }).click();
+    await openMemberSignIn(page);
     await page.getByTestId('lumari-sign-up').click();
     await page.getByTestId('signup-form').waitFor();
 
-    await type(page, 'signup-firstName', 'Nia');
-    await type(page, 'signup-lastName', 'Newcomer');
-    await type(page, 'signup-city', 'Victoria');
+    await retype(page, 'signup-firstName', 'Nia');
+    await retype(page, 'signup-lastName', 'Newcomer');
+    await retype(page, 'signup-city', 'Victoria');
     await choose(page, 'signup-stateProvinceCode', 1); // British Columbia
-    await type(page, 'signup-postalCode', 'v8v 1a1');
+    await retype(page, 'signup-postalCode', 'v8v 1a1');
     await typePhone(page, TAKEN_PHONE);
-    await type(page, 'signup-emailAddress', 'nia@example.test');
-    await type(page, 'signup-confirmEmail', 'nia@example.test');
-    await type(page, 'signup-password', PASSWORD);
-    await type(page, 'signup-confirmPassword', PASSWORD);
+    await retype(page, 'signup-emailAddress', 'nia@example.test');
+    await retype(page, 'signup-confirmEmail', 'nia@example.test');
+    await retype(page, 'signup-password', PASSWORD);
+    await retype(page, 'signup-confirmPassword', PASSWORD);
     await choose(page, 'signup-genderCode', 0); // Female
-    await type(page, 'signup-dobDate', '07041985');
+    await retype(page, 'signup-dobDate', '07041985');
     await page.getByTestId('signup-agreeToTerms').click();
     assert.equal(await page.getByTestId('signup-phoneNumber').inputValue(), '(416) 555-0101');
     assert.equal(await page.getByTestId('signup-userName').inputValue(), TAKEN_PHONE);
