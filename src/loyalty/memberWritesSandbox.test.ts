@@ -1,38 +1,11 @@
 /** @jest-environment node */
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import { KOBIE_MEMBER_CLIENT, KOBIE_SERVICE_CLIENT } from '../../sandbox/data/kobie';
-import { setConfigOverride } from '../app/config';
+import { useLumariSandbox } from './lumariSandboxKit';
 import { LumariStoreModel } from './LumariStore';
 
 // The member's writes through the real store and client against the
 // sandbox over loopback: each request must be one the service takes.
 
-let sandbox: RunningSandbox;
-const appFetch = global.fetch;
-const socketFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-const basic = (client: { id: string; secret: string }) => Buffer.from(`${client.id}:${client.secret}`).toString('base64');
-
-beforeAll(async () => {
-  if (!socketFetch) throw new Error('No socket fetch in this test environment');
-  global.fetch = socketFetch;
-  sandbox = await startSandbox({ port: 0 });
-  setConfigOverride({
-    kobieEndpoint: `${sandbox.url}/loyalty-api`,
-    kobieMemberClientAuth: basic(KOBIE_MEMBER_CLIENT),
-    kobieServiceClientAuth: basic(KOBIE_SERVICE_CLIENT),
-    kobieUsername: 'sandbox-service',
-    kobiePassword: 'sandbox-service-password',
-  });
-});
-
-afterAll(async () => {
-  setConfigOverride(null);
-  global.fetch = appFetch;
-  await sandbox?.close();
-});
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+useLumariSandbox();
 
 describe('member writes against the sandbox', () => {
   it('enrols a new member, signs them in and saves their interests, preferences and details', async () => {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { setConfigOverride } from '../../app/config';
+import { useLumariSandbox } from '../lumariSandboxKit';
 import {
   clearUserSession,
   getMemberCommunicationPreferences,
@@ -14,44 +13,16 @@ import {
 
 // The client against the sandbox over loopback: both held to one contract.
 
-let sandbox: RunningSandbox;
-const appFetch = global.fetch;
-const socketFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-const basic = (text: string) => Buffer.from(text).toString('base64');
+const sandbox = useLumariSandbox();
 
 async function control(path: string, body: unknown = {}) {
-  await fetch(`${sandbox.url}/__sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await fetch(`${sandbox.url()}/__sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 async function signIn() {
   const answer = await tokenRequest('4165550101', 'Lumari#2024');
   return { tokens: { token: answer.access_token!, refreshToken: answer.refresh_token! }, id: answer.accountUuid! };
 }
-
-beforeAll(async () => {
-  if (!socketFetch) throw new Error('No socket fetch in this test environment');
-  global.fetch = socketFetch;
-  sandbox = await startSandbox({ port: 0 });
-  setConfigOverride({
-    kobieEndpoint: `${sandbox.url}/loyalty-api`,
-    kobieMemberClientAuth: basic('sandbox-member-client:sandbox-member-secret'),
-    kobieServiceClientAuth: basic('sandbox-service-client:sandbox-service-secret'),
-    kobieUsername: 'sandbox-service',
-    kobiePassword: 'sandbox-service-password',
-  });
-});
-
-afterAll(async () => {
-  setConfigOverride(null);
-  global.fetch = appFetch;
-  await sandbox?.close();
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => (console.log as jest.Mock).mockRestore());
 
 it('signs the demo member in and reads its summary, interests, preferences and catalogue', async () => {
   const { tokens, id } = await signIn();
