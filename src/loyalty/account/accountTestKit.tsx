@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -9,6 +9,7 @@ import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { LumariStoreModel, type LumariStore } from '../LumariStore';
 import { memberSummary } from '../memberTestKit';
+import { pressThen, runTurns } from '../screenTestKit';
 import type { MemberSummarySnapshot } from '../LumariProfile';
 import { AccountSettings } from './AccountSettings';
 import { LumariCommunicationPreferences } from './LumariCommunicationPreferences';
@@ -80,19 +81,9 @@ export function mountAccount(lumariStore: LumariStore, first = 'AccountSettings'
 }
 
 /** Runs timers and pending promises until the screen has settled. */
-export async function settle(rounds = 40) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-}
+export const settle = (rounds = 40) => runTurns(rounds);
 
-export async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+export const press = (testID: string) => pressThen(testID, settle);
 
 /** Makes every call of the mocked loyalty client answer a plain refusal unless a test says otherwise. */
 export function refuseEveryCall(client: Record<string, unknown>) {

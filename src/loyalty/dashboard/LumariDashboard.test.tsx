@@ -10,6 +10,7 @@ import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { LumariStoreModel } from '../LumariStore';
 import { memberSummary, type ProfileSnapshot } from '../memberTestKit';
+import { textOfChildren } from '../screenTestKit';
 import { LumariDashboard } from './LumariDashboard';
 
 const NOW = Date.parse('2026-12-15T12:00:00.000Z');
@@ -66,16 +67,7 @@ function mountDashboard(snapshot: ProfileSnapshot = profile({ balance: 1250 }, 2
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const textOf = (id: string) => {
   const node = screen.queryByTestId(id);
-  if (!node) return null;
-  const collect = (children: unknown): string =>
-    Array.isArray(children)
-      ? children.map(collect).join('')
-      : typeof children === 'string' || typeof children === 'number'
-        ? String(children)
-        : children && typeof children === 'object' && 'props' in children
-          ? collect((children as { props: { children?: unknown } }).props.children)
-          : '';
-  return collect(node.props.children);
+  return node ? textOfChildren(node.props.children) : null;
 };
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -9,6 +9,7 @@ import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { LumariStoreModel } from '../LumariStore';
 import type { ProfileSnapshot } from '../memberTestKit';
+import { pressThen, runTimers, textOfChildren } from '../screenTestKit';
 
 /**
  * The real member store's views over a snapshot, with its writes and its
@@ -76,30 +77,13 @@ export function mountScreen(
 }
 
 /** Runs timers and pending promises until the screen has settled. */
-export async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.runAllTimers();
-    });
-  }
-}
+export const settle = runTimers;
 
-export async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+export const press = (testID: string) => pressThen(testID, runTimers);
 
 /** The text a node shows, nested texts included. */
 export function textOf(testID: string): string {
-  const collect = (children: unknown): string =>
-    Array.isArray(children)
-      ? children.map(collect).join('')
-      : typeof children === 'string' || typeof children === 'number'
-        ? String(children)
-        : children && typeof children === 'object' && 'props' in children
-          ? collect((children as { props: { children?: unknown } }).props.children)
-          : '';
-  return collect(screen.getByTestId(testID).props.children);
+  return textOfChildren(screen.getByTestId(testID).props.children);
 }
 
 /** A promise with its resolver, for answers a test lets arrive later. */

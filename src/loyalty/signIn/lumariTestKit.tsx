@@ -1,34 +1,18 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { types } from 'mobx-state-tree';
-import { createRef } from 'react';
-import { CMSStoreModel } from '../../content/CMSStore';
-import type { RootStore } from '../../state/RootStore';
-import { Provider } from '../../state/StoreContext';
-import { LumariScreen } from '../LumariScreen';
+import { MEMBER_SUMMARY, renderLumariTab, runTimers, SignInTestStore } from '../screenTestKit';
 
-export const MEMBER_SUMMARY = { firstName: 'Robin', lastName: 'Member', userName: '4165550142' };
+export { MEMBER_SUMMARY };
 
 /**
  * A member store with what the tab and its sign-in read: the signed-in view,
  * the session-expired flag and a scripted `login`.
  */
-const TestMemberStore = types
-  .model({ summary: types.maybe(types.frozen()), invalidRefreshToken: types.maybe(types.boolean) })
-  .volatile(() => ({ login: jest.fn(), gatherMemberData: jest.fn(async () => undefined) }))
-  .views((self) => ({
-    get isLoggedIn() {
-      return !!self.summary;
-    },
+const TestMemberStore = SignInTestStore.volatile(() => ({ login: jest.fn(), gatherMemberData: jest.fn(async () => undefined) }))
+  .views(() => ({
     // the dashboard's card, drawn empty here
     heroCardData: () => ({}),
     nextTierRequirements: () => ({}),
   }))
   .actions((self) => ({
-    signIn() {
-      self.summary = MEMBER_SUMMARY;
-      self.invalidRefreshToken = false;
-    },
     signOut(expired = false) {
       self.summary = undefined;
       if (expired) self.invalidRefreshToken = true;
@@ -43,24 +27,9 @@ export function createMemberStore(snapshot: { invalidRefreshToken?: boolean } = 
 
 /** Renders the "Lumari" tab's stack over the given member store. */
 export function mountLumariTab(lumariStore: TestMemberStore = createMemberStore()) {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  // the about and FAQ screens read the CMS store, which holds nothing here
-  const store = { lumariStore, patientStore: { login: jest.fn() }, cmsStore: CMSStoreModel.create() } as unknown as RootStore;
-  render(
-    <Provider value={store}>
-      <NavigationContainer ref={navigation}>
-        <LumariScreen />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const navigation = renderLumariTab(lumariStore);
   return { lumariStore, navigation };
 }
 
 /** Runs timers and pending promises until the screen has settled. */
-export async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.runAllTimers();
-    });
-  }
-}
+export const settle = runTimers;

@@ -1,12 +1,5 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { types } from 'mobx-state-tree';
-import { createRef } from 'react';
-import { CMSStoreModel } from '../../content/CMSStore';
-import type { RootStore } from '../../state/RootStore';
-import { Provider } from '../../state/StoreContext';
-import { LumariScreen } from '../LumariScreen';
-import { MEMBER_SUMMARY } from '../signIn/lumariTestKit';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { pressThen, renderLumariTab, runTurns, SignInTestStore } from '../screenTestKit';
 import { INITIAL_SIGN_UP, type SignUpForm } from './signUpForm';
 
 /** A form that passes every rule. */
@@ -30,27 +23,17 @@ export const VALID_FORM: SignUpForm = {
 };
 
 /** A member store with what the programme tab, the sign-up and the interests read; its writes scripted. */
-const SignUpTestStore = types
-  .model({ summary: types.maybe(types.frozen()), invalidRefreshToken: types.maybe(types.boolean) })
-  .volatile(() => ({
-    login: jest.fn(),
-    signUp: jest.fn(),
-    gatherMemberData: jest.fn(async () => undefined),
-    updateMemberInterests: jest.fn(async () => ({ success: true })),
-    storedInterests: [] as { preferenceCode: string; description: string; status: string }[],
-  }))
+const SignUpTestStore = SignInTestStore.volatile(() => ({
+  login: jest.fn(),
+  signUp: jest.fn(),
+  gatherMemberData: jest.fn(async () => undefined),
+  updateMemberInterests: jest.fn(async () => ({ success: true })),
+  storedInterests: [] as { preferenceCode: string; description: string; status: string }[],
+}))
   .views((self) => ({
-    get isLoggedIn() {
-      return !!self.summary;
-    },
     interests: () => self.storedInterests,
     heroCardData: () => ({}),
     nextTierRequirements: () => ({}),
-  }))
-  .actions((self) => ({
-    signIn() {
-      self.summary = MEMBER_SUMMARY;
-    },
   }));
 
 export type SignUpTestStore = ReturnType<typeof SignUpTestStore.create>;
@@ -59,34 +42,16 @@ export const createSignUpStore = (): SignUpTestStore => SignUpTestStore.create({
 
 /** Renders the "Lumari" tab over the store and opens the sign-up form. */
 export async function openSignUp(lumariStore: SignUpTestStore) {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const store = { lumariStore, patientStore: { login: jest.fn() }, cmsStore: CMSStoreModel.create() } as unknown as RootStore;
-  render(
-    <Provider value={store}>
-      <NavigationContainer ref={navigation}>
-        <LumariScreen />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const navigation = renderLumariTab(lumariStore);
   await settle();
   await press('lumari-sign-up');
   return navigation;
 }
 
 /** Runs timers and pending promises until the screen has settled. */
-export async function settle(rounds = 30) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-}
+export const settle = (rounds = 30) => runTurns(rounds);
 
-export async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+export const press = (testID: string) => pressThen(testID, settle);
 
 /** Picks the option with the given label from a select field's sheet. */
 export async function choose(testID: string, label: string) {
