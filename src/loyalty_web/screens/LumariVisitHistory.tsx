@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView } from 'react-native';
-import { Stack, Text, theme } from '../../ui';
-import { OfflineMode } from '../../ui/OfflineMode';
 import type { VisitHistoryRecord } from '../records';
-import { HistoryTable, type HistoryColumn } from './HistoryTable';
-import { LoadState } from './LoadState';
+import { HistoryPage } from './HistoryPage';
+import type { HistoryColumn } from './HistoryTable';
 import { useWebsiteStore } from './useWebsiteStore';
 
 type Visit = VisitHistoryRecord['historyItems'][number];
@@ -18,30 +15,17 @@ const COLUMNS: HistoryColumn<Visit>[] = [
 /** The member's visits as the website lists them. */
 export const LumariVisitHistory = observer(function LumariVisitHistory() {
   const store = useWebsiteStore();
-  const history = store.visitHistory;
   return (
-    <OfflineMode>
-      {!history ? (
-        <LoadState testID="visits-load" error={store.errorOf('visitHistory')} onRetry={() => void store.fetchVisitHistory()} />
-      ) : (
-        <ScrollView
-          testID="visit-history"
-          style={{ backgroundColor: theme.colors.white }}
-          contentContainerStyle={{ padding: theme.space.gutter, paddingBottom: theme.space.xlarge }}
-        >
-          <Stack space="smallGutter">
-            {history.title ? (
-              <Text size="large" weight="medium">
-                {history.title}
-              </Text>
-            ) : null}
-            {history.desc ? <Text>{history.desc}</Text> : null}
-            {history.note ? <Text>{history.note}</Text> : null}
-            {history.primary ? <Text>{history.primary}</Text> : null}
-            <HistoryTable testID="visits" columns={COLUMNS} rows={history.historyItems ?? []} />
-          </Stack>
-        </ScrollView>
-      )}
-    </OfflineMode>
+    <HistoryPage
+      history={store.visitHistory}
+      rowsOf={(history) => history.historyItems}
+      columns={COLUMNS}
+      testID="visit-history"
+      table="visits"
+      load="visits-load"
+      error={store.errorOf('visitHistory')}
+      onRetry={() => void store.fetchVisitHistory()}
+      withNote
+    />
   );
 });
