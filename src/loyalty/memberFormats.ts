@@ -1,23 +1,8 @@
+import { MONTHS, months } from '../common/constants';
 import { formatDate } from '../common/formatDate';
 
 // Display forms of the member's dates and amounts, shared by the member
 // store's views and the programme screens.
-
-const MONTH_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTH_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
@@ -95,7 +80,7 @@ export function longDate(value: string | null | undefined): string {
   const time = parseServiceDate(value);
   if (time === undefined) return '';
   const date = new Date(time);
-  return `${MONTH_LONG[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${months[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** The UTC calendar date of a date-time as "MMM DD YYYY" (Dec 31 2023); "" without a readable date. */
@@ -103,7 +88,7 @@ export function perkExpiryDate(value: string | null | undefined): string {
   const time = parseServiceDate(value);
   if (time === undefined) return '';
   const date = new Date(time);
-  return `${MONTH_SHORT[date.getUTCMonth()]} ${pad(date.getUTCDate())} ${date.getUTCFullYear()}`;
+  return `${MONTHS[date.getUTCMonth() + 1]} ${pad(date.getUTCDate())} ${date.getUTCFullYear()}`;
 }
 
 const CAD = new Intl.NumberFormat('en-CA', { style: 'currency', currency: 'CAD' });

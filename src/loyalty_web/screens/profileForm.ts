@@ -1,3 +1,4 @@
+import { MONTHS } from '../../common/constants';
 import { AsYouType } from '../../common/phoneNumbers';
 import type { ProfileRecord } from '../records';
 
@@ -26,8 +27,6 @@ export const PROVINCES = [
   { value: 'SK', label: 'Saskatchewan' },
   { value: 'YT', label: 'Yukon' },
 ];
-
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export const GENDERS = [
   { value: 'MALE', label: 'Male' },
@@ -74,7 +73,7 @@ export function maskDate(text: string): string {
 /** The date of birth as the account screen shows it: "Mar 7, 1980". */
 export function displayDob(dob: ProfileRecord['dob'] | undefined): string {
   if (!dob) return '';
-  const month = MONTHS[Number(dob.month) - 1] ?? dob.month ?? '';
+  const month = MONTHS[Number(dob.month)] ?? dob.month ?? '';
   return `${month} ${Number(dob.day) || dob.day || ''}, ${dob.year ?? ''}`;
 }
 
