@@ -1,10 +1,11 @@
-import { AsYouType } from '../../common/phoneNumbers';
+import { formatPhone, PROVINCES, REQUIRED_MESSAGE, requiredRule } from '../../common/memberForms';
 import type { MemberInfoValues } from '../memberWriteActions';
 
 // The member's profile form: its fields, options, starting values and the
 // record a save hands to the member store.
 
-export const REQUIRED_MESSAGE = 'This field is required';
+export { formatPhone, PROVINCES, REQUIRED_MESSAGE, requiredRule };
+
 export const PROFILE_SAVED_MESSAGE = 'Your profile has successfully been updated!';
 export const PROFILE_REFUSED_MESSAGE = 'Something went wrong. Please check your information and try again.';
 /** The details went through but the service kept the old e-mail address. */
@@ -44,37 +45,11 @@ export const PROFILE_FIELDS: ReadonlyArray<{ name: ProfileField; label: string; 
   { name: 'dobDate', label: 'Date of birth', required: true },
 ];
 
-export const PROVINCE_OPTIONS = [
-  { value: 'AB', label: 'Alberta' },
-  { value: 'BC', label: 'British Columbia' },
-  { value: 'MB', label: 'Manitoba' },
-  { value: 'NB', label: 'New Brunswick' },
-  { value: 'NL', label: 'Newfoundland and Labrador' },
-  { value: 'NT', label: 'Northwest Territories' },
-  { value: 'NS', label: 'Nova Scotia' },
-  { value: 'NU', label: 'Nunavut' },
-  { value: 'ON', label: 'Ontario' },
-  { value: 'PE', label: 'Prince Edward Island' },
-  { value: 'QC', label: 'Québec' },
-  { value: 'SK', label: 'Saskatchewan' },
-  { value: 'YT', label: 'Yukon' },
-] as const;
-
 export const GENDER_OPTIONS = [
   { value: 'M', label: 'Male' },
   { value: 'F', label: 'Female' },
   { value: 'O', label: "I'd prefer not to say" },
 ] as const;
-
-/** A phone number as it would be typed in Canada: "(416) 555-0101"; "" without one. */
-export function formatPhone(value: string | null | undefined): string {
-  return value ? new AsYouType('CA').input(value) : '';
-}
-
-/** Fails a required field left empty (or holding only blanks). */
-export function requiredRule(value: unknown): true | string {
-  return typeof value === 'string' && value.trim() !== '' ? true : REQUIRED_MESSAGE;
-}
 
 type Text = string | null | undefined;
 

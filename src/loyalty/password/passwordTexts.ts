@@ -1,6 +1,6 @@
 // What the password recovery and change screens say.
 
-export const REQUIRED_MESSAGE = 'This field is required';
+export { REQUIRED_MESSAGE } from '../../common/memberForms';
 export const USER_IDS_DIFFER = 'A matching username is required';
 export const TERMS_NOT_AGREED = 'You must agree to the terms & conditions';
 // The service's own wording, kept as members have always seen it.

@@ -1,9 +1,9 @@
+import { REQUIRED_MESSAGE } from '../../common/memberForms';
 import { ACCOUNT_LOCKED_NOTICE, MEMBER_GENERIC_ERROR } from '../../common/useBiometrics';
 
-export { ACCOUNT_LOCKED_NOTICE, MEMBER_GENERIC_ERROR };
+export { ACCOUNT_LOCKED_NOTICE, MEMBER_GENERIC_ERROR, REQUIRED_MESSAGE };
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign back in.';
-export const REQUIRED_MESSAGE = 'This field is required';
 export const LOCKED_ACCOUNT_ANSWER = 'User account is locked';
 
 /** What the member store's `login` answers, as far as the sign-in form reads it. */

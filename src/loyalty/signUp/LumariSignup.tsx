@@ -6,6 +6,7 @@ import { logEvent } from '../../adapters/analytics';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
 import { unMaskPhoneValue } from '../../common/helpers';
+import { PHONE_CAPTION } from '../../common/memberForms';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Divider, ErrorText, RadioGroup, SelectField, Stack, Text, TextButton, TextField, theme } from '../../ui';
 import type { LumariStackParamList } from '../lumariRoutes';
@@ -187,8 +188,7 @@ export const LumariSignup = observer(function LumariSignup({ navigation }: Props
             {text('phoneNumber', 'Phone number*', {
               keyboardType: 'phone-pad',
               textContentType: 'telephoneNumber',
-              captionText:
-                'This is your in-store Member Identifier. Provide it at check-out every time you shop to collect your Visits and Lumari.',
+              captionText: PHONE_CAPTION,
               onChangeText: (typed) => setField('phoneNumber', formatPhoneTyping(typed)),
               onBlur: () => setField('userName', unMaskPhoneValue(current().phoneNumber), false),
             })}

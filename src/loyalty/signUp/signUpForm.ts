@@ -1,12 +1,16 @@
-import { AsYouType } from '../../common/phoneNumbers';
 import { unMaskPhoneValue } from '../../common/helpers';
+import { PROVINCES, REQUIRED_MESSAGE } from '../../common/memberForms';
 import {
   getPasswordViolations,
   hasPasswordViolations,
   PASSWORD_RULES_MESSAGE,
   type PasswordViolations,
 } from '../../common/passwordRules';
+import { maskDate } from '../../pharmacy/passwordChangeRules';
+import { formatPhoneTyping } from '../../pharmacy/phoneInput';
 import type { SignUpValues } from '../memberWriteActions';
+
+export { formatPhoneTyping, PROVINCES };
 
 /** What the sign-up form edits, one entry per field in form order. */
 export type SignUpForm = {
@@ -59,22 +63,6 @@ export const FIELD_ORDER = Object.keys(INITIAL_SIGN_UP) as SignUpField[];
 /** Fields the form cannot scroll to after a failed submit; the next field in error is used instead. */
 export const UNFOCUSABLE_FIELDS: ReadonlySet<SignUpField> = new Set(['password', 'registerForSMS', 'agreeToTerms']);
 
-export const PROVINCES = [
-  { value: 'AB', label: 'Alberta' },
-  { value: 'BC', label: 'British Columbia' },
-  { value: 'MB', label: 'Manitoba' },
-  { value: 'NB', label: 'New Brunswick' },
-  { value: 'NL', label: 'Newfoundland and Labrador' },
-  { value: 'NT', label: 'Northwest Territories' },
-  { value: 'NS', label: 'Nova Scotia' },
-  { value: 'NU', label: 'Nunavut' },
-  { value: 'ON', label: 'Ontario' },
-  { value: 'PE', label: 'Prince Edward Island' },
-  { value: 'QC', label: 'Québec' },
-  { value: 'SK', label: 'Saskatchewan' },
-  { value: 'YT', label: 'Yukon' },
-] as const;
-
 export const GENDERS = [
   { value: 'F', label: 'Female' },
   { value: 'M', label: 'Male' },
@@ -82,7 +70,7 @@ export const GENDERS = [
 ] as const;
 
 export const MESSAGES = {
-  required: 'This field is required',
+  required: REQUIRED_MESSAGE,
   firstNameLetters: 'First name can only contain letters',
   lastNameLetters: 'Last name can only contain letters',
   phonesDiffer: 'Phone numbers must match',
@@ -108,23 +96,8 @@ export function isValidBirthDate(text: string): boolean {
   return m >= 1 && m <= 12 && d >= 1 && d <= 31 && y >= 1900 && y <= 2020;
 }
 
-/**
- * The phone field's text after a keystroke. Deleting back into the area
- * code ("(604" or "1 (604") drops the bracket so the digits can be erased;
- * anything else is laid out as a Canadian number, e.g. (604) 555-1234.
- */
-export function formatPhoneTyping(text: string): string {
-  if ((text.length === 4 && text.startsWith('(')) || (text.length === 6 && text.startsWith('1 ('))) {
-    return text.replace('(', '');
-  }
-  return new AsYouType('CA').input(text);
-}
-
 /** "19900704" typed as digits becomes "07/04/1990"; other characters are dropped. */
-export function maskBirthDate(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 8);
-  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 8)].filter(Boolean).join('/');
-}
+export const maskBirthDate = maskDate;
 
 export type FieldRule = (value: never, values: SignUpForm) => string | undefined;
 

@@ -1,32 +1,17 @@
 import { MONTHS } from '../../common/constants';
-import { AsYouType } from '../../common/phoneNumbers';
+import { formatPhone, PHONE_CAPTION, PROVINCES, REQUIRED_MESSAGE, requiredRule } from '../../common/memberForms';
+import { maskDate } from '../../pharmacy/passwordChangeRules';
+import { formatPhoneTyping } from '../../pharmacy/phoneInput';
 import type { ProfileRecord } from '../records';
 
 // The website's profile form: its tables, starting values and the typing
 // rules of its phone and date fields.
 
-export const REQUIRED_MESSAGE = 'This field is required';
+export { formatPhoneTyping, maskDate, PHONE_CAPTION, PROVINCES, REQUIRED_MESSAGE, requiredRule };
+
 export const PHONES_MUST_MATCH = 'Phone numbers must match';
 export const CHANGES_SAVED_MESSAGE = 'Changes saved successfully';
 export const SAVED_MESSAGE_MS = 2000;
-export const PHONE_CAPTION =
-  'This is your in-store Member Identifier. Provide it at check-out every time you shop to collect your Visits and Lumari.';
-
-export const PROVINCES = [
-  { value: 'AB', label: 'Alberta' },
-  { value: 'BC', label: 'British Columbia' },
-  { value: 'MB', label: 'Manitoba' },
-  { value: 'NB', label: 'New Brunswick' },
-  { value: 'NL', label: 'Newfoundland and Labrador' },
-  { value: 'NT', label: 'Northwest Territories' },
-  { value: 'NS', label: 'Nova Scotia' },
-  { value: 'NU', label: 'Nunavut' },
-  { value: 'ON', label: 'Ontario' },
-  { value: 'PE', label: 'Prince Edward Island' },
-  { value: 'QC', label: 'Québec' },
-  { value: 'SK', label: 'Saskatchewan' },
-  { value: 'YT', label: 'Yukon' },
-];
 
 export const GENDERS = [
   { value: 'MALE', label: 'Male' },
@@ -51,24 +36,10 @@ export type ProfileFormValues = {
   __RequestVerificationToken: string;
 };
 
-/** A Canadian number as it would be typed, with the website's rule for a lone opening bracket. */
-export function formatPhoneTyping(text: string): string {
-  if ((text.length === 4 && text.startsWith('(')) || (text.length === 6 && text.startsWith('1 ('))) {
-    return text.replace('(', '');
-  }
-  return new AsYouType('CA').input(text);
-}
-
 const twoDigits = (value: string | undefined) => {
   const text = value ?? '';
   return /^\d$/.test(text) ? `0${text}` : text;
 };
-
-/** "MM/DD/YYYY" as the member types it: digits only, slashes put in. */
-export function maskDate(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 8);
-  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter((part) => part !== '').join('/');
-}
 
 /** The date of birth as the account screen shows it: "Mar 7, 1980". */
 export function displayDob(dob: ProfileRecord['dob'] | undefined): string {
@@ -79,7 +50,7 @@ export function displayDob(dob: ProfileRecord['dob'] | undefined): string {
 
 export function startingValues(profile: ProfileRecord): ProfileFormValues {
   const address = profile.address ?? ({} as Partial<ProfileRecord['address']>);
-  const phone = profile.phone ? new AsYouType('CA').input(profile.phone) : '';
+  const phone = formatPhone(profile.phone);
   const dob = profile.dob ?? {};
   return {
     FirstName: profile.firstName ?? '',
@@ -103,6 +74,3 @@ export function profilePost(values: ProfileFormValues): Record<string, string> {
   const { DateOfBirthFull: _full, ...post } = values;
   return post;
 }
-
-export const requiredRule = (value: unknown): true | string =>
-  typeof value === 'string' && value.trim() !== '' ? true : REQUIRED_MESSAGE;
