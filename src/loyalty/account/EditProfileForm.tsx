@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View, type ScrollView } from 'react-native';
 import { describeError } from '../../common/errorText';
 import { FormTextField } from '../../pharmacy/FormTextField';
 import { useStore } from '../../state/StoreContext';
-import { Button, Divider, SelectField, Stack, Text, theme } from '../../ui';
+import { Button, Divider, Stack, Text, theme } from '../../ui';
+import { FormSelectField } from './FormSelectField';
 import {
   EMAIL_NOT_SAVED_MESSAGE,
   GENDER_OPTIONS,
   PROFILE_REFUSED_MESSAGE,
   PROFILE_SAVED_MESSAGE,
-  PROVINCE_OPTIONS,
+  PROVINCES,
   SAVED_MESSAGE_MS,
   profileUpdate,
   refusalText,
@@ -133,22 +134,15 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
         />
         <FormTextField control={control} name="addressLine2" label="Apt/suite, unit" testID="profile-addressLine2" />
         <FormTextField control={control} name="city" rules={required} label="City" testID="profile-city" />
-        <Controller
+        <FormSelectField
           control={control}
           name="stateProvinceCode"
           rules={required}
-          render={({ field, fieldState }) => (
-            <SelectField
-              testID="profile-stateProvinceCode"
-              label="Province"
-              optionsLabel="Select province"
-              placeholder="Select province"
-              options={PROVINCE_OPTIONS}
-              value={field.value}
-              onValueChange={(value) => field.onChange(value)}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="profile-stateProvinceCode"
+          label="Province"
+          optionsLabel="Select province"
+          placeholder="Select province"
+          options={PROVINCES}
         />
         <FormTextField
           control={control}
@@ -178,22 +172,15 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Controller
+        <FormSelectField
           control={control}
           name="genderCode"
           rules={required}
-          render={({ field, fieldState }) => (
-            <SelectField
-              testID="profile-genderCode"
-              label="Gender"
-              optionsLabel="Specify gender"
-              placeholder="Select one"
-              options={GENDER_OPTIONS}
-              value={field.value}
-              onValueChange={(value) => field.onChange(value)}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="profile-genderCode"
+          label="Gender"
+          optionsLabel="Specify gender"
+          placeholder="Select one"
+          options={GENDER_OPTIONS}
         />
         <FormTextField
           control={control}

@@ -3,8 +3,9 @@ import { Controller, useForm, type Path } from 'react-hook-form';
 import { TextInput, View } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
 import { describeError } from '../../common/errorText';
+import { FormSelectField } from '../../loyalty/account/FormSelectField';
 import { FormTextField } from '../../pharmacy/FormTextField';
-import { Button, ErrorText, SelectField, Stack, Text, theme } from '../../ui';
+import { Button, ErrorText, Stack, Text, theme } from '../../ui';
 import type { WebsiteFormAnswer } from '../memberClient';
 import type { ProfileRecord } from '../records';
 import { useWebsiteStore } from './useWebsiteStore';
@@ -99,22 +100,15 @@ export function LumariProfileEditForm({ profile, setIsEditing }: Props) {
         <FormTextField control={control} name="Address1" rules={required} label="Street address" testID="profile-Address1" />
         <FormTextField control={control} name="Address2" label="Apt/suite, unit" testID="profile-Address2" />
         <FormTextField control={control} name="City" rules={required} label="City" testID="profile-City" />
-        <Controller
+        <FormSelectField
           control={control}
           name="ProvinceCode"
           rules={required}
-          render={({ field, fieldState }) => (
-            <SelectField
-              testID="profile-ProvinceCode"
-              label="Province"
-              optionsLabel="Select province"
-              placeholder="Select province"
-              options={PROVINCES}
-              value={field.value}
-              onValueChange={(value) => field.onChange(value)}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="profile-ProvinceCode"
+          label="Province"
+          optionsLabel="Select province"
+          placeholder="Select province"
+          options={PROVINCES}
         />
         <FormTextField
           control={control}
@@ -144,22 +138,15 @@ export function LumariProfileEditForm({ profile, setIsEditing }: Props) {
           keyboardType="phone-pad"
           format={formatPhoneTyping}
         />
-        <Controller
+        <FormSelectField
           control={control}
           name="GenderCode"
           rules={required}
-          render={({ field, fieldState }) => (
-            <SelectField
-              testID="profile-GenderCode"
-              label="Gender"
-              optionsLabel="Specify gender"
-              placeholder="Select one"
-              options={GENDERS}
-              value={field.value}
-              onValueChange={(value) => field.onChange(value)}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="profile-GenderCode"
+          label="Gender"
+          optionsLabel="Specify gender"
+          placeholder="Select one"
+          options={GENDERS}
         />
         <DateOfBirthField control={control} />
         {successMessage ? (
