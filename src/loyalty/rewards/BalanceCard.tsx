@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 import { useStore } from '../../state/StoreContext';
-import { Text, theme } from '../../ui';
-import { HeroPattern } from '../dashboard/dashboardArt';
+import { Text } from '../../ui';
+import { BandCard } from '../dashboard/BandCard';
 import { MemberStatus } from '../MemberStatus';
 import { REWARD_THRESHOLD } from './rewardMessages';
 
@@ -16,41 +15,25 @@ export const BalanceCard = observer(function BalanceCard() {
   // a missing balance does not count as too low
   const belowThreshold = typeof balance === 'number' && balance < REWARD_THRESHOLD;
   return (
-    <View style={{ backgroundColor: theme.colors.brandAccent, padding: theme.space.gutter }}>
-      <HeroPattern />
-      <View
-        testID="rewards-balance-card"
-        style={{
-          backgroundColor: theme.colors.white,
-          borderRadius: 12,
-          padding: theme.space.gutter,
-          gap: theme.space.small,
-          shadowColor: theme.colors.black,
-          shadowOpacity: 0.15,
-          shadowRadius: 8,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 3,
-        }}
-      >
-        <MemberStatus balance={balance} tierName={data.tierName} />
-        <Text size="large" color="brand" testID="rewards-heading">
-          {belowThreshold ? 'Keep collection points to unlock a reward' : 'Get your next reward!'}
+    <BandCard testID="rewards-balance-card" gap="small">
+      <MemberStatus balance={balance} tierName={data.tierName} />
+      <Text size="large" color="brand" testID="rewards-heading">
+        {belowThreshold ? 'Keep collection points to unlock a reward' : 'Get your next reward!'}
+      </Text>
+      {belowThreshold ? (
+        <Text size="small" testID="rewards-hint">
+          {NOT_ENOUGH_POINTS}
         </Text>
-        {belowThreshold ? (
-          <Text size="small" testID="rewards-hint">
-            {NOT_ENOUGH_POINTS}
-          </Text>
-        ) : (
-          <Text size="small" testID="rewards-hint">
-            <Text size="small" weight="bold">
-              You&apos;ve unlocked some rewards!
-            </Text>{' '}
-            Check them out below and redeem your points for the reward you want, or save your points to unlock a bigger
-            reward.
-          </Text>
-        )}
-        <Text size="xsmall">*It may take up to 72 hours for points balance to adjust.</Text>
-      </View>
-    </View>
+      ) : (
+        <Text size="small" testID="rewards-hint">
+          <Text size="small" weight="bold">
+            You&apos;ve unlocked some rewards!
+          </Text>{' '}
+          Check them out below and redeem your points for the reward you want, or save your points to unlock a bigger
+          reward.
+        </Text>
+      )}
+      <Text size="xsmall">*It may take up to 72 hours for points balance to adjust.</Text>
+    </BandCard>
   );
 });
