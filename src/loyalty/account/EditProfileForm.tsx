@@ -7,12 +7,12 @@ import { FormTextField } from '../../pharmacy/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Divider, Stack, Text, theme } from '../../ui';
 import { FormSelectField } from './FormSelectField';
+import { nameAndAddressFields } from './nameAndAddressFields';
 import {
   EMAIL_NOT_SAVED_MESSAGE,
   GENDER_OPTIONS,
   PROFILE_REFUSED_MESSAGE,
   PROFILE_SAVED_MESSAGE,
-  PROVINCES,
   SAVED_MESSAGE_MS,
   profileUpdate,
   refusalText,
@@ -123,36 +123,15 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
             <Text color="error">{errorMessage}</Text>
           </View>
         ) : null}
-        <FormTextField control={control} name="firstName" rules={required} label="First name" testID="profile-firstName" />
-        <FormTextField control={control} name="lastName" rules={required} label="Last name" testID="profile-lastName" />
-        <FormTextField
-          control={control}
-          name="addressLine1"
-          rules={required}
-          label="Street address"
-          testID="profile-addressLine1"
-        />
-        <FormTextField control={control} name="addressLine2" label="Apt/suite, unit" testID="profile-addressLine2" />
-        <FormTextField control={control} name="city" rules={required} label="City" testID="profile-city" />
-        <FormSelectField
-          control={control}
-          name="stateProvinceCode"
-          rules={required}
-          testID="profile-stateProvinceCode"
-          label="Province"
-          optionsLabel="Select province"
-          placeholder="Select province"
-          options={PROVINCES}
-        />
-        <FormTextField
-          control={control}
-          name="postalCode"
-          rules={required}
-          label="Postal code"
-          testID="profile-postalCode"
-          autoCapitalize="characters"
-          inputStyle={{ textTransform: 'uppercase' }}
-        />
+        {nameAndAddressFields(control, {
+          firstName: 'firstName',
+          lastName: 'lastName',
+          street: 'addressLine1',
+          unit: 'addressLine2',
+          city: 'city',
+          province: 'stateProvinceCode',
+          postalCode: 'postalCode',
+        })}
         <FormTextField
           control={control}
           name="phoneNumber"

@@ -4,6 +4,7 @@ import { TextInput, View } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
 import { describeError } from '../../common/errorText';
 import { FormSelectField } from '../../loyalty/account/FormSelectField';
+import { nameAndAddressFields } from '../../loyalty/account/nameAndAddressFields';
 import { FormTextField } from '../../pharmacy/FormTextField';
 import { Button, ErrorText, Stack, Text, theme } from '../../ui';
 import type { WebsiteFormAnswer } from '../memberClient';
@@ -15,7 +16,6 @@ import {
   GENDERS,
   PHONES_MUST_MATCH,
   PHONE_CAPTION,
-  PROVINCES,
   SAVED_MESSAGE_MS,
   formatPhoneTyping,
   maskDate,
@@ -95,30 +95,15 @@ export function LumariProfileEditForm({ profile, setIsEditing }: Props) {
     <View testID="website-profile-form">
       <Stack space="gutter">
         <Text size="larger">{`${profile.firstName ?? ''} ${profile.lastName ?? ''}`}</Text>
-        <FormTextField control={control} name="FirstName" rules={required} label="First name" testID="profile-FirstName" />
-        <FormTextField control={control} name="LastName" rules={required} label="Last name" testID="profile-LastName" />
-        <FormTextField control={control} name="Address1" rules={required} label="Street address" testID="profile-Address1" />
-        <FormTextField control={control} name="Address2" label="Apt/suite, unit" testID="profile-Address2" />
-        <FormTextField control={control} name="City" rules={required} label="City" testID="profile-City" />
-        <FormSelectField
-          control={control}
-          name="ProvinceCode"
-          rules={required}
-          testID="profile-ProvinceCode"
-          label="Province"
-          optionsLabel="Select province"
-          placeholder="Select province"
-          options={PROVINCES}
-        />
-        <FormTextField
-          control={control}
-          name="PostalCode"
-          rules={required}
-          label="Postal code"
-          testID="profile-PostalCode"
-          autoCapitalize="characters"
-          inputStyle={{ textTransform: 'uppercase' }}
-        />
+        {nameAndAddressFields(control, {
+          firstName: 'FirstName',
+          lastName: 'LastName',
+          street: 'Address1',
+          unit: 'Address2',
+          city: 'City',
+          province: 'ProvinceCode',
+          postalCode: 'PostalCode',
+        })}
         <FormTextField
           control={control}
           name="PhoneNumber"
