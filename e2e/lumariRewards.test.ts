@@ -5,6 +5,8 @@ import { eventually, openSignedInMember, useServices } from './harness';
 
 // The sandbox's demo member (sandbox/data/kobie.ts, signed in by the harness)
 // has 12,500 points; the $5 reward voucher (HVVCH5) costs 5,000.
+// active vouchers and the coupon of the seeded demo member
+const ACTIVE_VOUCHERS_AND_COUPONS = 3;
 const REDEEMED = 'Reward redeemed successfully, you can now view this item under your active vouchers.';
 
 const { services, sandbox } = useServices();
@@ -20,7 +22,9 @@ describe('rewards and vouchers', () => {
     assert.equal(await balance.textContent(), '12,500');
     assert.equal(await screen.getByTestId('rewards-heading').textContent(), 'Get your next reward!');
     const vouchers = screen.getByTestId('active-vouchers');
-    const voucherCount = await vouchers.locator('[data-testid$="-balance"]').count();
+    // the demo member's vouchers and coupon arrive in separate answers: count once all are in
+    const voucherCount = ACTIVE_VOUCHERS_AND_COUPONS;
+    await eventually(async () => assert.equal(await vouchers.locator('[data-testid$="-balance"]').count(), voucherCount), 15000);
 
     await screen.getByTestId('reward-HVVCH5-button').click();
     const sheet = page.getByTestId('redeem-confirmation-points');
