@@ -1,4 +1,4 @@
-import type * as SentryModule from '@sentry/browser';
+import type * as SentryModule from './crashReportSdk.web';
 import { sharedCrashReportOptions } from './crashReportOptions';
 import { loadCrashReportSdk } from './loadCrashReportSdk';
 

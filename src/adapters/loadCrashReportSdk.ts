@@ -4,5 +4,5 @@
  * native layer, so it loads the browser SDK that one is built on.
  */
 export function loadCrashReportSdk() {
-  return import('@sentry/browser');
+  return import('./crashReportSdk.web');
 }
