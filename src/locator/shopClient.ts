@@ -47,8 +47,10 @@ export async function searchStores(query?: StoreQuery): Promise<StoreRecord[]> {
   if (count === undefined || count === null || count === 0 || !Array.isArray(body?.data)) {
     throw new Error(NO_STORES_FOUND);
   }
+  // The records were parsed from this answer and are held by nothing else,
+  // so each takes its field itself instead of being copied.
   return (body.data as unknown[]).map((record) => {
-    const store = { ...(record as Record<string, unknown>) } as StoreRecord;
+    const store = (record !== null && typeof record === 'object' ? record : {}) as StoreRecord;
     store.pharmacyPhone = pharmacyPhoneOf(store.c_serviceshtml);
     return store;
   });
