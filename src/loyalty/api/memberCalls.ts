@@ -1,7 +1,6 @@
 import { ENDPOINTS } from '../../common/constants';
-import { memberRequest, partFields, partList, payloadPart, plainRequest } from './callHelpers';
+import { memberRequest, partFields, partList, payloadPart, plainRequest, serviceRequest } from './callHelpers';
 import { isRecord, isText } from './lumariConfig';
-import { makeLumariRequest, withBearer } from './lumariRequest';
 import type { AccountProfile, CommunicationCategory, InterestEntry, LumariResult, ServiceRecord, TokenPair } from './records';
 import { serviceAccountToken } from './tokens';
 
@@ -71,8 +70,7 @@ export async function getMemberAccountCoupons(tokens: TokenPair, accountId: Id):
 
 /** The member's marketing ("MKTG") communication category, read with a service-account token. */
 export async function getMemberCommunicationPreferences(memberId: Id): Promise<LumariResult<CommunicationCategory>> {
-  const token = await serviceAccountToken();
-  const record = await plainRequest(token, 'GET', ENDPOINTS.COMMUNICATION_PREFERENCES(memberId), 'ERROR GETTING MEMBER COMMUNICATION PREFERENCES');
+  const record = await serviceRequest('GET', ENDPOINTS.COMMUNICATION_PREFERENCES(memberId), 'ERROR GETTING MEMBER COMMUNICATION PREFERENCES');
   const preference = payloadPart(record, 'communicationPreference');
   const categories = isRecord(preference) ? preference.commCategories : undefined;
   if (categories === undefined || categories === null) return record as LumariResult<CommunicationCategory>;
@@ -92,16 +90,8 @@ export const MEMBER_INTERESTS_SEARCH = { payload: { criteria: { dateStatus: 'ALL
  */
 export async function getMemberInterests(memberId: Id): Promise<LumariResult<{ memberPreference: InterestEntry[] }>> {
   const token = await serviceAccountToken();
-  const search = await makeLumariRequest({
-    endpoint: ENDPOINTS.GET_MEMBER_INTERESTS(memberId),
-    opts: withBearer('POST', token, MEMBER_INTERESTS_SEARCH),
-    errorMessage: 'ERROR GETTING MEMBER INTERSTS',
-  });
-  const all = await makeLumariRequest({
-    endpoint: ENDPOINTS.GET_ALL_INTERESTS,
-    opts: withBearer('GET', token),
-    errorMessage: 'ERROR GETTING ALL INTERSTS',
-  });
+  const search = await plainRequest(token, 'POST', ENDPOINTS.GET_MEMBER_INTERESTS(memberId), 'ERROR GETTING MEMBER INTERSTS', MEMBER_INTERESTS_SEARCH);
+  const all = await plainRequest(token, 'GET', ENDPOINTS.GET_ALL_INTERESTS, 'ERROR GETTING ALL INTERSTS');
   // A failed search must not show every interest as never chosen.
   if (search.success !== true) return search as LumariResult<{ memberPreference: InterestEntry[] }>;
   const ownPart = isRecord(search.payload) ? search.payload.memberPreference : undefined;
