@@ -1,4 +1,4 @@
-import { fieldsOf, logFailure, lumariBaseUrl, namesError, safeFailure } from './lumariConfig';
+import { bearer, fieldsOf, logFailure, lumariBaseUrl, namesError, safeFailure } from './lumariConfig';
 import type { LumariResult } from './records';
 import { refreshAuthToken } from './tokens';
 
@@ -35,7 +35,7 @@ export async function makeLumariRequest(
     if (response.status === 401 && retry && typeof refreshToken === 'string') {
       const renewal = fieldsOf(await (await refreshAuthToken(refreshToken)).json());
       if (typeof renewal.access_token === 'string' && renewal.access_token !== '') {
-        const headers = { ...opts.headers, Authorization: `Bearer ${renewal.access_token}` };
+        const headers = { ...opts.headers, Authorization: bearer(renewal.access_token) };
         return makeLumariRequest({ endpoint, opts: { ...opts, headers }, errorMessage }, false);
       }
       return { ...renewal, success: false, hasError: true };
@@ -51,7 +51,7 @@ export async function makeLumariRequest(
 
 /** Options of a request with the given bearer token and, when given, a JSON body. */
 export function withBearer(method: string, token: string | undefined, body?: unknown): LumariRequestOptions {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token ?? ''}` };
+  const headers: Record<string, string> = { Authorization: bearer(token) };
   if (body === undefined) return { method, headers };
   headers['Content-Type'] = 'application/json';
   return { method, headers, body: typeof body === 'string' ? body : JSON.stringify(body) };
