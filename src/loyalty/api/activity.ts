@@ -1,4 +1,5 @@
 import { ENDPOINTS } from '../../common/constants';
+import { parseServiceDate } from '../memberFormats';
 import { memberRequest, payloadFields, payloadPart } from './callHelpers';
 import { isRecord } from './lumariConfig';
 import type { ActivityLine, LumariResult, ServiceRecord, TokenPair } from './records';
@@ -41,24 +42,6 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a === b;
 }
 
-// Service date-time texts ("2024-03-05T10:15:00.000-0500", with or without
-// time or offset) read explicitly: engines differ on offsets without a colon.
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
-
-export function activityTime(text: unknown): number {
-  if (typeof text !== 'string') return Number.NaN;
-  const match = DATE_TIME.exec(text.trim());
-  if (!match) return Number.NaN;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(ms.padEnd(3, '0'))] as const;
-  if (!zone) return new Date(...parts).getTime();
-  const utc = Date.UTC(...parts);
-  if (zone === 'Z') return utc;
-  const sign = zone[0] === '-' ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return utc - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
-}
-
 /**
  * The activity lines of a window: redemptions and transactions (newest of
  * the answers first) each joined to the reward they earned or spent, then
@@ -99,7 +82,7 @@ export function activityLines(rewards: ServiceRecord[], redemptions: ServiceReco
   for (const reward of rewards) {
     if (reward.bonusType === 'BRANDHV') lines.push({ ...reward, activity: reward.activity ?? '', bonusDescription: 'Bonus Points' });
   }
-  const timed = lines.map((line) => ({ line, time: activityTime(line.activeDate) }));
+  const timed = lines.map((line) => ({ line, time: parseServiceDate(line.activeDate) ?? Number.NaN }));
   // Lines whose date cannot be read go last instead of breaking the order.
   timed.sort((a, b) => (Number.isNaN(a.time) ? 1 : 0) - (Number.isNaN(b.time) ? 1 : 0) || a.time - b.time || 0);
   return timed.map(({ line }) => line as ActivityLine);
