@@ -384,13 +384,7 @@ export function lumariViews(self: MemberData) {
       if (!all) return undefined;
       const now = Date.now();
       return all
-        .filter(
-          (offer) =>
-            isCurrent(offer, now) &&
-            !mentionsBirthday(offer) &&
-            offer.offerCode !== 'ANNIVERSRY1M' &&
-            !(typeof offer.offerCode === 'string' && offer.offerCode.startsWith('SWP')),
-        )
+        .filter((offer) => isCurrent(offer, now) && !mentionsBirthday(offer) && !isSweepstakesCode(offer.offerCode))
         .map(({ description, imageLink, ...fields }) => ({
           ...fields,
           headline: description,
