@@ -1,10 +1,10 @@
-import { formatPhone, PROVINCES, REQUIRED_MESSAGE, requiredRule } from '../../common/memberForms';
+import { formatPhone, REQUIRED_MESSAGE, requiredRule } from '../../common/memberForms';
 import type { MemberInfoValues } from '../memberWriteActions';
 
 // The member's profile form: its fields, options, starting values and the
 // record a save hands to the member store.
 
-export { formatPhone, PROVINCES, REQUIRED_MESSAGE, requiredRule };
+export { formatPhone, REQUIRED_MESSAGE, requiredRule };
 
 export const PROFILE_SAVED_MESSAGE = 'Your profile has successfully been updated!';
 export const PROFILE_REFUSED_MESSAGE = 'Something went wrong. Please check your information and try again.';
@@ -27,23 +27,6 @@ export type ProfileFormValues = {
   genderCode: string;
   dobDate: string;
 };
-
-export type ProfileField = keyof ProfileFormValues;
-
-/** The fields in the order the form shows them, with whether each must be filled. */
-export const PROFILE_FIELDS: ReadonlyArray<{ name: ProfileField; label: string; required: boolean }> = [
-  { name: 'firstName', label: 'First name', required: true },
-  { name: 'lastName', label: 'Last name', required: true },
-  { name: 'addressLine1', label: 'Street address', required: true },
-  { name: 'addressLine2', label: 'Apt/suite, unit', required: false },
-  { name: 'city', label: 'City', required: true },
-  { name: 'stateProvinceCode', label: 'Province', required: true },
-  { name: 'postalCode', label: 'Postal code', required: true },
-  { name: 'phoneNumber', label: 'Phone Number', required: true },
-  { name: 'emailAddress', label: 'Email Address', required: true },
-  { name: 'genderCode', label: 'Gender', required: true },
-  { name: 'dobDate', label: 'Date of birth', required: true },
-];
 
 export const GENDER_OPTIONS = [
   { value: 'M', label: 'Male' },
