@@ -3,7 +3,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity, type TextStyle } from 'react-native';
-import { placeholder } from '../app/PlaceholderScreen';
 import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { theme } from '../ui/theme';
 import { LumariWordmark } from './LumariWordmark';
@@ -53,17 +52,7 @@ export type LumariRouteName = keyof LumariStackParamList;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenLoader = () => ComponentType<any>;
 
-/** A screen not built yet: one placeholder per route, made once so the route keeps one component. */
-function later(title: string): ScreenLoader {
-  const Screen = placeholder(title);
-  return () => Screen;
-}
-
-/**
- * The screen of every route, evaluated when the route first shows. A screen
- * that is not built yet stands as `later(title)` on a line of its own; that
- * line becomes a `require` of the screen's module once the screen exists.
- */
+/** The screen of every route, loaded when the route first shows. */
 export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariHome: () => require('./LumariHome').LumariHome,
   LumariTermsAndConditionsScreen: () => require('../content/screens/LumariTermsAndConditions').LumariTermsAndConditions,
@@ -97,12 +86,10 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
   LumariNextVoucher: () => require('../loyalty_web/screens/LumariNextVoucher').LumariNextVoucher,
   LumariVoucherTotal: () => require('../loyalty_web/screens/LumariVoucherTotal').LumariVoucherTotal,
 
-  // ---- not built yet: one line a route ----
   LumariDashboard: () => require('./dashboard/LumariDashboard').LumariDashboard,
   AccountSettings: () => require('./account/AccountSettings').AccountSettings,
   LumariCommunicationPreferences: () =>
     require('./account/LumariCommunicationPreferences').LumariCommunicationPreferences,
-  // ---- end of not built yet ----
 };
 
 type RouteOptions =
