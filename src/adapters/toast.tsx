@@ -5,19 +5,13 @@ const BRAND = theme.colors.brand;
 
 // A toast on the brand colour with white text, for notices of the app's own.
 const toastConfig = {
-  brand: (props: ToastConfigParams<unknown>) => (
-    <BaseToast
-      {...props}
-      style={{ backgroundColor: BRAND, borderLeftColor: BRAND, height: undefined, minHeight: 60, paddingVertical: 10 }}
-      text1Style={{ color: 'white', fontSize: 15, fontWeight: '400' }}
-      text1NumberOfLines={4}
-    />
-  ),
+  brand: (props: ToastConfigParams<unknown>) => filledToast(props, BRAND),
   // The outcome of a member's action: white text on the theme's success or error colour.
   memberSuccess: (props: ToastConfigParams<unknown>) => filledToast(props, theme.colors.success),
   memberError: (props: ToastConfigParams<unknown>) => filledToast(props, theme.colors.error),
 };
 
+/** A toast filled with `colour`, its text white. */
 function filledToast(props: ToastConfigParams<unknown>, colour: string) {
   return (
     <BaseToast
