@@ -1,12 +1,7 @@
 import { createElement } from 'react';
+import type { HtmlViewProps } from './htmlView';
 
-export type HtmlViewProps = {
-  /** A whole HTML document shown as the view's source. */
-  html: string;
-  /** Native only: links of the web build open in a new browser tab. */
-  onOpenLink: (url: string) => void;
-  testID?: string;
-};
+export type { HtmlViewProps } from './htmlView';
 
 export function isDocumentAddress(url: string | undefined): boolean {
   return !url || url === 'about:blank';
@@ -19,7 +14,8 @@ export function withLinksInNewTab(html: string): string {
 
 /**
  * Shows an HTML text in a sandboxed frame: no scripts, no access to the
- * app's page; a followed link opens in a new tab as an ordinary page.
+ * app's page; a followed link opens in a new tab as an ordinary page, so
+ * `onOpenLink` is never called here.
  */
 export function HtmlView({ html, testID }: HtmlViewProps) {
   return createElement('iframe', {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, View } from 'react-native';
-import { HtmlView } from '../../adapters/htmlView';
+import { HtmlView, isDocumentAddress } from '../../adapters/htmlView';
 import { openUrl } from '../../adapters/openUrl';
 import { showToast } from '../../adapters/toast';
 import { useStore } from '../../state/StoreContext';
@@ -15,7 +15,7 @@ export const DOCUMENT_NOT_REFRESHED = 'This document could not be updated. Showi
 export const LINK_NOT_OPENED = 'This link could not be opened.';
 
 function openLink(url: string) {
-  if (!url || url === 'about:blank') return;
+  if (isDocumentAddress(url)) return;
   openUrl(url)
     .then((opened) => {
       if (!opened) showToast({ type: 'error', text1: LINK_NOT_OPENED });
