@@ -35,3 +35,20 @@ export const PROVINCES = [
 export function formatPhone(value: string | null | undefined): string {
   return value ? new AsYouType('CA').input(value) : '';
 }
+
+type Refusal = { error?: { errorMessage?: unknown } | null; error_description?: unknown } | null | undefined;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The service's own words for a refused write: the error's `errorMessage`,
+ * else `error_description` (or the other way round with `descriptionFirst`),
+ * else the fallback.
+ */
+export function refusalText(answer: unknown, fallback: string, descriptionFirst = false): string {
+  const refusal = answer as Refusal;
+  const message = refusal?.error?.errorMessage;
+  const description = refusal?.error_description;
+  const words = descriptionFirst ? [description, message] : [message, description];
+  return words.find(filled) ?? fallback;
+}

@@ -1,10 +1,10 @@
-import { formatPhone, REQUIRED_MESSAGE, requiredRule } from '../../common/memberForms';
+import { formatPhone, refusalText, REQUIRED_MESSAGE, requiredRule } from '../../common/memberForms';
 import type { MemberInfoValues } from '../memberWriteActions';
 
 // The member's profile form: its fields, options, starting values and the
 // record a save hands to the member store.
 
-export { formatPhone, REQUIRED_MESSAGE, requiredRule };
+export { formatPhone, refusalText, REQUIRED_MESSAGE, requiredRule };
 
 export const PROFILE_SAVED_MESSAGE = 'Your profile has successfully been updated!';
 export const PROFILE_REFUSED_MESSAGE = 'Something went wrong. Please check your information and try again.';
@@ -85,21 +85,4 @@ export function startingValues(store: ProfileSource): ProfileFormValues {
 export function profileUpdate(values: ProfileFormValues, store: ProfileSource): MemberInfoValues {
   const { phoneNumber: _phone, ...rest } = values;
   return { ...rest, addressId: storedAddress(store).addressId };
-}
-
-type Refusal = { error?: { errorMessage?: unknown } | null; error_description?: unknown } | null | undefined;
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
-/**
- * The service's own words for a refused write: the error's `errorMessage`,
- * else `error_description` (or the other way round with `descriptionFirst`),
- * else the fallback.
- */
-export function refusalText(answer: unknown, fallback: string, descriptionFirst = false): string {
-  const refusal = answer as Refusal;
-  const message = refusal?.error?.errorMessage;
-  const description = refusal?.error_description;
-  const words = descriptionFirst ? [description, message] : [message, description];
-  return words.find(filled) ?? fallback;
 }

@@ -1,5 +1,5 @@
 import { unMaskPhoneValue } from '../../common/helpers';
-import { PROVINCES, REQUIRED_MESSAGE } from '../../common/memberForms';
+import { PROVINCES, refusalText, REQUIRED_MESSAGE } from '../../common/memberForms';
 import {
   getPasswordViolations,
   hasPasswordViolations,
@@ -172,17 +172,12 @@ export function enrolmentValues(values: SignUpForm): SignUpValues {
   };
 }
 
-type RegistrationAnswer = { hasError?: unknown; error_description?: unknown; error?: { errorMessage?: unknown } | null } | null | undefined;
-
-const filledText = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
-
 /** Whether the enrolment went through: no answer, or one without `hasError`. */
 export function registrationRefused(answer: unknown): boolean {
-  return !!answer && !!(answer as RegistrationAnswer)?.hasError;
+  return !!answer && !!(answer as { hasError?: unknown }).hasError;
 }
 
 /** The banner's text for a refused enrolment, trimmed. */
 export function registrationErrorText(answer: unknown): string {
-  const refused = answer as RegistrationAnswer;
-  return filledText(refused?.error_description) ?? filledText(refused?.error?.errorMessage) ?? MESSAGES.registrationFailed;
+  return refusalText(answer, MESSAGES.registrationFailed, true).trim();
 }
