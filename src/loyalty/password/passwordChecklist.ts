@@ -1,4 +1,4 @@
-import type { PasswordViolations } from '../../common/passwordRules';
+import { DEFAULT_PASSWORD_RULES, hasNumberLength, hasSpecialChars, type PasswordViolations } from '../../common/passwordRules';
 
 export type ChecklistTone = 'error' | 'success' | 'secondary';
 
@@ -14,16 +14,16 @@ export interface ChecklistLine {
   textTone: ChecklistTone;
 }
 
-const LINES: { key: ChecklistLine['key']; text: string; test: (value: string) => boolean }[] = [
-  { key: 'pwLength', text: '8 or more characters', test: (value) => value.length >= 8 },
-  { key: 'pwNumber', text: 'At least 1 number', test: (value) => /[0-9]/.test(value) },
-  { key: 'pwUpper', text: 'At least 1 capital letter', test: (value) => /[A-Z]/.test(value) },
-  { key: 'pwLower', text: 'At least 1 lowercase letter', test: (value) => /[a-z]/.test(value) },
-  {
-    key: 'pwChar',
-    text: 'At least one of the following special characters ! @ # $ % * ( )',
-    test: (value) => /[!@#$%*()]/.test(value),
-  },
+const rule = (key: ChecklistLine['key']): string => DEFAULT_PASSWORD_RULES[key] ?? '';
+
+// The texts are the member rules the validation checks against; the capital
+// and lowercase lines look for ASCII letters only.
+const LINES: { key: ChecklistLine['key']; test: (value: string) => boolean }[] = [
+  { key: 'pwLength', test: (value) => value.length >= 8 },
+  { key: 'pwNumber', test: hasNumberLength },
+  { key: 'pwUpper', test: (value) => /[A-Z]/.test(value) },
+  { key: 'pwLower', test: (value) => /[a-z]/.test(value) },
+  { key: 'pwChar', test: hasSpecialChars },
 ];
 
 const ANGLE_BRACKET = /[<>]/;
@@ -36,7 +36,8 @@ const ANGLE_BRACKET = /[<>]/;
  */
 export function passwordChecklist(value: string, violations?: Partial<PasswordViolations>): ChecklistLine[] {
   const typed = typeof value === 'string' ? value : '';
-  return LINES.map(({ key, text, test }) => {
+  return LINES.map(({ key, test }) => {
+    const text = rule(key);
     const met = test(typed);
     if (key === 'pwChar' && ANGLE_BRACKET.test(typed)) {
       return { key, text, met, icon: 'circle-small', iconTone: 'error', textTone: 'error' };
