@@ -1,5 +1,6 @@
 import UrlParse from 'url-parse';
 import type { FormInput } from '../common/collectFormData';
+import { describeError } from '../common/errorText';
 import { parseCookies } from './cookies';
 import { formEncode } from './formEncode';
 import type { FormValues, WebsiteFormAnswer } from './memberClient';
@@ -10,7 +11,6 @@ import {
   FORM_TYPE,
   TOKEN_FIELD,
   clearCookies,
-  describeError,
   fetchRequestToken,
   jsonOf,
   parseRequestToken,

@@ -1,6 +1,6 @@
 import { clearCookies } from '../adapters/cookieJar';
-import { redactUrls } from '../adapters/redact';
 import { getConfig } from '../app/config';
+import { describeError } from '../common/errorText';
 import { all, attr, parsePage } from './pageReading';
 
 // Requests to the programme's website. Its session lives only in the cookie
@@ -33,12 +33,6 @@ export { clearCookies };
 /** The website's origin from the configuration, without a trailing slash. */
 export function websiteOrigin(): string {
   return (getConfig().loyaltyWebsiteOrigin ?? '').replace(/\/+$/, '');
-}
-
-/** An error's description with any URL's query cut off. */
-export function describeError(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return redactUrls(text);
 }
 
 /** A request of the platform's HTTP client with the cookie jar left as it is. */
@@ -97,9 +91,6 @@ export async function jsonOf<T = unknown>(response: WebsiteResponse): Promise<T>
     throw new Error(`The programme website gave an unreadable answer (status ${response.status}).`);
   }
 }
-
-/** The cookie header of a member request. */
-export const cookieHeader = (cookie: string) => ({ cookie });
 
 /** The value of the page's first anti-forgery field; absent when it has none. */
 export function parseRequestToken(html: string): string | undefined {
