@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { reportError } from '../../adapters/crashReporting';
 import { redactUrls } from '../../adapters/redact';
 import { showMemberToast } from '../../adapters/toast';
+import { describeError } from '../../common/errorText';
 import { useStore } from '../../state/StoreContext';
 import type { RewardProduct } from '../lumariViews';
 import { logAction } from './logAction';
@@ -78,7 +79,7 @@ export function useRewardActions(onRedeemed: () => void) {
       try {
         answer = await store.redeemProduct(id);
       } catch (error) {
-        console.log('Error redeeming product', error);
+        console.log('Error redeeming product', describeError(error));
         answer = undefined;
       }
       if (!isGood(answer)) {
@@ -128,7 +129,7 @@ export function useRewardActions(onRedeemed: () => void) {
           showMemberToast('error', EXCHANGE_FAILED);
         }
       } catch (error) {
-        console.log('Error activating birthday voucher', error);
+        console.log('Error activating birthday voucher', describeError(error));
         showMemberToast('error', EXCHANGE_FAILED);
       } finally {
         setBusyFlag(false);
@@ -151,7 +152,7 @@ export function useRewardActions(onRedeemed: () => void) {
           showMemberToast('error', REGISTER_FAILED);
         }
       } catch (error) {
-        console.log('Error registering offer', error);
+        console.log('Error registering offer', describeError(error));
       } finally {
         setBusyFlag(false);
       }
