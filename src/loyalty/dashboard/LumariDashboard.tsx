@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity } from 'react-native';
 import { goTo } from '../../app/navigation';
+import { describeError } from '../../common/errorText';
 import { DashboardMessageBar } from '../../content/MessageBar';
 import { useStore } from '../../state/StoreContext';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
@@ -47,7 +48,7 @@ export const LumariDashboard = observer(function LumariDashboard({ navigation }:
 
   useEffect(() => {
     // the store skips this while the sign-in's own refresh runs
-    Promise.resolve(lumariStore.gatherMemberData()).catch((error: unknown) => console.log('Could not refresh the member data', error));
+    Promise.resolve(lumariStore.gatherMemberData()).catch((error: unknown) => console.log('Could not refresh the member data', describeError(error)));
   }, [lumariStore]);
 
   return (
