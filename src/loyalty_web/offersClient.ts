@@ -1,7 +1,7 @@
 import { formEncode } from './formEncode';
 import { parseLumari, parseLumariCard, parseLumariDetails, parseLumariFilters, parseNextVoucher, parseVoucherTotal } from './offerParsers';
 import type { FiltersAndCategories, NextVoucherRecord, OfferDetailRecord, TileRecord, VoucherRow } from './records';
-import { AJAX, FORM_TYPE, answerOf, clearCookies, jsonOf, pageOf } from './websiteRequest';
+import { AJAX, FORM_TYPE, answerOf, jsonOf, pageOf } from './websiteRequest';
 
 // The member's offer pages: tabs, filters, favourites, details and vouchers.
 
@@ -52,14 +52,15 @@ export function filterBody({ filterBy, categories }: FilterChoice): string {
   return `SelectedFilterBy=${filterBy}&${categories.map((value) => `SelectedCategories=${value}`).join('&')}`;
 }
 
-/** Sets the filter on each tab and gives the personal, then the partner, then the programme tiles. */
+/**
+ * Sets the filter on each tab and gives the personal, then the partner, then
+ * the programme tiles. Each request empties the cookie jar first (`fetchHV`).
+ */
 export async function fetchLumariWithFilters(cookie: string, choice: FilterChoice): Promise<TileRecord[]> {
   const body = filterBody(choice);
   const tiles: Partial<Record<TabCode, TileRecord[]>> = {};
   for (const tab of ['LUMARI', 'PERSONALLUMARI', 'VURUDER'] as const) {
-    await clearCookies();
     await answerOf('/Lumari/Lumari/ChangeTab', { method: 'POST', headers: { ...FORM_TYPE, cookie }, body: formEncode({ tab }) });
-    await clearCookies();
     const page = await pageOf('/Lumari/Lumari/SetCategories', {
       method: 'POST',
       headers: { ...FORM_TYPE, ...AJAX, cookie: `${cookie} currentTab=${tab}` },
