@@ -37,7 +37,7 @@ export function encodeCode128(value: string): EncodedBarcode | null {
 }
 
 /** Runs of bars as [first module, module count]. */
-function barRuns(modules: string): [number, number][] {
+export function barRuns(modules: string): [number, number][] {
   const runs: [number, number][] = [];
   let start = -1;
   for (let index = 0; index <= modules.length; index += 1) {

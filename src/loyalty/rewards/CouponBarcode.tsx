@@ -1,5 +1,5 @@
 import Svg, { Rect } from 'react-native-svg';
-import { encodeCode128 } from '../MemberBarcode';
+import { barRuns, encodeCode128 } from '../MemberBarcode';
 
 const BAR_WIDTH = 1.25;
 const HEIGHT = 50;
@@ -11,9 +11,9 @@ export function CouponBarcode({ value, testID = 'coupon-barcode' }: { value: str
   const width = encoded.modules.length * BAR_WIDTH;
   return (
     <Svg width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} testID={testID} accessibilityLabel={`Barcode ${encoded.text}`}>
-      {encoded.modules.split('').map((module, index) =>
-        module === '1' ? <Rect key={index} x={index * BAR_WIDTH} y={0} width={BAR_WIDTH} height={HEIGHT} fill="#000000" /> : null,
-      )}
+      {barRuns(encoded.modules).map(([start, count]) => (
+        <Rect key={start} x={start * BAR_WIDTH} y={0} width={count * BAR_WIDTH} height={HEIGHT} fill="#000000" />
+      ))}
     </Svg>
   );
 }
