@@ -62,14 +62,11 @@ function VoucherCard({ voucher, onPress, index }: { voucher: ActiveVoucher; onPr
 /** The member's active vouchers and coupons with their total; beauty-reward coupons open their details. */
 export const LumariActiveVouchers = observer(function LumariActiveVouchers() {
   const { lumariStore } = useStore();
+  // the coupon whose details are open; "" while none is
   const [selectedCode, setSelectedCode] = useState('');
-  const [detailsVisible, setDetailsVisible] = useState(false);
   const vouchers = lumariStore.activeVouchers(true);
   const selected = selectedCode ? vouchers.find((voucher) => voucher.couponCode === selectedCode) : undefined;
-  const close = () => {
-    setDetailsVisible(false);
-    setSelectedCode('');
-  };
+  const close = () => setSelectedCode('');
 
   return (
     <View testID="active-vouchers" style={{ backgroundColor: theme.colors.lightestgray, padding: theme.space.gutter, gap: theme.space.gutter }}>
@@ -86,7 +83,6 @@ export const LumariActiveVouchers = observer(function LumariActiveVouchers() {
               onPress={() => {
                 if (!isBeautyCoupon(voucher)) return;
                 setSelectedCode(voucher.couponCode as string);
-                setDetailsVisible(true);
               }}
             />
           ))}
@@ -102,7 +98,7 @@ export const LumariActiveVouchers = observer(function LumariActiveVouchers() {
           You have no active vouchers
         </Text>
       )}
-      <CouponDetailsSheet voucher={selected} visible={detailsVisible} onClose={close} />
+      <CouponDetailsSheet voucher={selected} visible={selectedCode !== ''} onClose={close} />
     </View>
   );
 });
