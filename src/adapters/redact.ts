@@ -12,3 +12,16 @@ export function stripQuery(url: string): string {
 export function redactUrls(text: string): string {
   return text.replace(/https?:\/\/[^\s"'<>]+/g, (url) => stripQuery(url));
 }
+
+/**
+ * A failure in a form that is safe to log, keep in a record or report: any
+ * URL in its message or stack loses its query string, and nothing else of
+ * the original error is carried along.
+ */
+export function safeError(error: unknown): Error {
+  const original = error instanceof Error ? error : undefined;
+  const safe = new Error(redactUrls(original ? original.message : String(error)));
+  safe.name = original?.name ?? 'Error';
+  if (original?.stack) safe.stack = redactUrls(original.stack);
+  return safe;
+}

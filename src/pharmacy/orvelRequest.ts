@@ -1,7 +1,7 @@
 import { getConfig } from '../app/config';
 import { fileFormPart } from '../adapters/uploadFile';
 import { reportError } from '../adapters/crashReporting';
-import { redactUrls } from '../adapters/redact';
+import { redactUrls, safeError } from '../adapters/redact';
 import { serialize, type QueryValue } from '../common/helpers';
 import type { OrvelAnswer } from './orvelAnswer';
 
@@ -10,18 +10,9 @@ export const UPLOAD_TIMEOUT_MS = 3000000;
 
 export type OrvelParams = Readonly<Record<string, QueryValue>>;
 
-/**
- * A failure in a form that is safe to log or report: any URL in its text
- * loses its query string (the back end takes PIN digests, passwords and keys
- * there), and nothing else of the request is carried along.
- */
-export function safeError(error: unknown): Error {
-  const original = error instanceof Error ? error : undefined;
-  const safe = new Error(redactUrls(original ? original.message : String(error)));
-  safe.name = original?.name ?? 'Error';
-  if (original?.stack) safe.stack = redactUrls(original.stack);
-  return safe;
-}
+// The back end takes PIN digests, passwords and keys in the query: failures
+// are logged and reported in their redacted form.
+export { safeError };
 
 /** The text of a failure as it may be shown or logged. */
 export function safeText(error: unknown): string {

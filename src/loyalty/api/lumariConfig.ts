@@ -21,18 +21,6 @@ export function bearer(token: string | undefined): string {
   return `Bearer ${token ?? ''}`;
 }
 
-/**
- * A failure as it may be logged or kept in a record: the token endpoint takes
- * passwords and tokens in the query, so any URL in its text loses its query.
- */
-export function safeFailure(error: unknown): Error {
-  const original = error instanceof Error ? error : undefined;
-  const safe = new Error(redactUrls(original ? original.message : String(error)));
-  safe.name = original?.name ?? 'Error';
-  if (original?.stack) safe.stack = redactUrls(original.stack);
-  return safe;
-}
-
 /** Writes a call's console line and the (redacted) failure. */
 export function logFailure(line: string, error: unknown): void {
   console.log(line, redactUrls(error instanceof Error ? `${error.name}: ${error.message}` : String(error)));

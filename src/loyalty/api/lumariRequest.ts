@@ -1,4 +1,5 @@
-import { bearer, fieldsOf, logFailure, lumariBaseUrl, namesError, safeFailure } from './lumariConfig';
+import { bearer, fieldsOf, logFailure, lumariBaseUrl, namesError } from './lumariConfig';
+import { safeError } from '../../adapters/redact';
 import type { LumariResult } from './records';
 import { refreshAuthToken } from './tokens';
 
@@ -45,7 +46,7 @@ export async function makeLumariRequest(
     return { ...body, success: true };
   } catch (error) {
     logFailure(errorMessage, error);
-    return { success: false, hasError: true, error: safeFailure(error) };
+    return { success: false, hasError: true, error: safeError(error) };
   }
 }
 

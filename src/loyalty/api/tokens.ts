@@ -1,5 +1,6 @@
 import { ENDPOINTS, LUMARI_ADMIN_PASSWORD, LUMARI_ADMIN_USERNAME } from '../../common/constants';
-import { bearer, clientAuthorization, fieldsOf, isText, logFailure, lumariBaseUrl, namesError, safeFailure } from './lumariConfig';
+import { bearer, clientAuthorization, fieldsOf, isText, logFailure, lumariBaseUrl, namesError } from './lumariConfig';
+import { safeError } from '../../adapters/redact';
 import type { LumariResult, TokenAnswer } from './records';
 
 /**
@@ -23,7 +24,7 @@ export async function tokenRequest(
     return { ...body, success: true };
   } catch (error) {
     logFailure('ERROR FETCHING AUTH TOKEN', error);
-    return { success: false, hasError: true, error: safeFailure(error) };
+    return { success: false, hasError: true, error: safeError(error) };
   }
 }
 
@@ -37,7 +38,7 @@ export async function refreshAuthToken(refreshToken: string, serviceAccount = fa
   try {
     return await fetch(url, { method: 'POST', headers: { Authorization: clientAuthorization(serviceAccount) } });
   } catch (error) {
-    throw safeFailure(error);
+    throw safeError(error);
   }
 }
 
