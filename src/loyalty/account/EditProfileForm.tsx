@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type ScrollView } from 'react-native';
 import { describeError } from '../../common/errorText';
@@ -20,6 +20,7 @@ import {
   startingValues,
   type ProfileFormValues,
 } from './profileForm';
+import { useLater } from '../../common/useLater';
 
 export interface EditProfileFormProps {
   /** The My Account screen's scroll view, brought to the top when a save fails. */
@@ -43,16 +44,7 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
   });
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const { mounted, later } = useLater();
 
   const showFailure = (message: string) => {
     if (!mounted.current) return;
@@ -80,8 +72,7 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
       }
       if (!mounted.current) return;
       setSuccessMessage(PROFILE_SAVED_MESSAGE);
-      timer.current = setTimeout(() => {
-        if (!mounted.current) return;
+      later(() => {
         setSuccessMessage(null);
         setIsEditing(false);
       }, SAVED_MESSAGE_MS);

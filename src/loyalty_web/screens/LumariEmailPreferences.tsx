@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
@@ -23,6 +23,7 @@ import {
   startingEmailValues,
   type EmailPrefsValues,
 } from './emailPrefsForm';
+import { useLater } from '../../common/useLater';
 
 /** The programme's name: bold "HV", italic "Lumari". */
 function BrandName() {
@@ -57,16 +58,7 @@ function EmailPrefsForm({ prefs }: { prefs: FormData }) {
   const [isEditing, setIsEditing] = useState(false);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const { control, handleSubmit, formState, getValues } = useForm<EmailPrefsValues>({ defaultValues: startingEmailValues(prefs) });
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const { mounted, later } = useLater();
 
   const choices = preferenceChoices(prefs);
   const current = currentChoice(prefs);
@@ -79,8 +71,7 @@ function EmailPrefsForm({ prefs }: { prefs: FormData }) {
         setSuccessMessage(String(answer.SuccessMessage ?? ''));
         // the choice shown once the form closes is the one the website now holds
         void store.fetchEmailPrefs();
-        timer.current = setTimeout(() => {
-          if (!mounted.current) return;
+        later(() => {
           setIsEditing(false);
           setSuccessMessage(null);
         }, SAVED_MESSAGE_MS);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, type Path } from 'react-hook-form';
 import { TextInput, View } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
@@ -24,6 +24,7 @@ import {
   startingValues,
   type ProfileFormValues,
 } from './profileForm';
+import { useLater } from '../../common/useLater';
 
 type Props = { profile: ProfileRecord; setIsEditing: (editing: boolean) => void };
 
@@ -40,16 +41,7 @@ export function LumariProfileEditForm({ profile, setIsEditing }: Props) {
     defaultValues: startingValues(profile),
   });
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const { mounted, later } = useLater();
 
   const save = async (values: ProfileFormValues) => {
     try {
@@ -57,8 +49,7 @@ export function LumariProfileEditForm({ profile, setIsEditing }: Props) {
       if (answer?.Success === true) {
         if (mounted.current) setSuccessMessage(CHANGES_SAVED_MESSAGE);
         await store.fetchProfile();
-        timer.current = setTimeout(() => {
-          if (!mounted.current) return;
+        later(() => {
           setSuccessMessage(null);
           setIsEditing(false);
         }, SAVED_MESSAGE_MS);
