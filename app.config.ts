@@ -24,7 +24,20 @@ const config: ExpoConfig = {
   scheme: 'hvpharmacy',
   android: { package: 'com.example.hvpharmacy' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#1e59ae' }], 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#1e59ae' }],
+    'expo-web-browser',
+    // Photos only: no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use your camera to take a photo of your prescription.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     appVersion,
     useDevConfig: env.APP_USE_DEV_CONFIG !== undefined

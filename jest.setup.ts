@@ -149,14 +149,12 @@ jest.mock('./src/adapters/location', () => {
   };
 });
 
-// Camera and photo library: both permissions granted, the camera and the
-// picker hand back no photo. Tests script them with `__setImagePicker({
-// camera, library, photo, picked })` and go back with `__resetImagePicker()`.
+// Photo library: permission granted, the picker hands back no photo. Tests
+// script it with `__setImagePicker({ library, picked })` and go back with
+// `__resetImagePicker()`.
 jest.mock('./src/adapters/imagePicker', () => {
   const mockDefaults = () => ({
-    camera: true as boolean,
     library: true as boolean,
-    photo: null as string | null,
     picked: null as string | null,
   });
   let script = mockDefaults();
@@ -167,10 +165,40 @@ jest.mock('./src/adapters/imagePicker', () => {
     __resetImagePicker() {
       script = mockDefaults();
     },
-    requestCameraPermission: jest.fn(async () => script.camera),
     requestLibraryPermission: jest.fn(async () => script.library),
-    takePhoto: jest.fn(async () => script.photo),
     pickImage: jest.fn(async () => script.picked),
+  };
+});
+
+// The camera: permission granted. Its view is a plain view holding the
+// camera's props (`onCameraReady`, `onMountError`, `facing`, ...), which
+// tests read and call; each capture hands back a new photo file,
+// file:///cache/Camera/photo-N.jpg. Tests script it with `__setCamera({
+// granted, failure })`, where `failure` is thrown by the capture, and go
+// back with `__resetCamera()`.
+jest.mock('./src/adapters/camera', () => {
+  const { createElement, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const mockDefaults = () => ({ granted: true as boolean, failure: undefined as Error | undefined, taken: 0 });
+  let script = mockDefaults();
+  const requestPermission = jest.fn(async () => script.granted);
+  return {
+    __setCamera(next: Partial<ReturnType<typeof mockDefaults>>) {
+      script = { ...script, ...next };
+    },
+    __resetCamera() {
+      script = mockDefaults();
+    },
+    useCameraPermission: () => requestPermission,
+    capturePhoto: jest.fn(async () => {
+      if (script.failure) throw script.failure;
+      script.taken += 1;
+      return { uri: `file:///cache/Camera/photo-${script.taken}.jpg` };
+    }),
+    CameraView: ({ ref, ...props }: { ref?: unknown }) => {
+      useImperativeHandle(ref, () => ({ fakeCamera: true }));
+      return createElement(View, { testID: 'camera-view', ...props });
+    },
   };
 });
 

@@ -25,10 +25,15 @@ export interface Services {
   stop(): Promise<void>;
 }
 
-export async function startServices(): Promise<Services> {
+export interface ServiceOptions {
+  /** Further Chromium switches, such as `FAKE_CAMERA_ARGS`. */
+  browserArgs?: string[];
+}
+
+export async function startServices(options: ServiceOptions = {}): Promise<Services> {
   const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT });
   const web = await serveStatic(E2E_WEB_DIR, E2E_WEB_PORT);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(options.browserArgs);
   return {
     browser,
     sandboxUrl: sandbox.url,
@@ -95,7 +100,7 @@ export type SandboxControl = ReturnType<typeof sandboxControl>;
  * each test the sandbox forgets its faults, requests and analytics. The
  * getters answer once the services are up.
  */
-export function useServices(): { services: () => Services; sandbox: () => SandboxControl } {
+export function useServices(options: ServiceOptions = {}): { services: () => Services; sandbox: () => SandboxControl } {
   let services: Services | undefined;
   let sandbox: SandboxControl | undefined;
   const started = <T>(value: T | undefined): T => {
@@ -103,7 +108,7 @@ export function useServices(): { services: () => Services; sandbox: () => Sandbo
     return value;
   };
   before(async () => {
-    services = await startServices();
+    services = await startServices(options);
     sandbox = sandboxControl(services);
   });
   after(async () => {

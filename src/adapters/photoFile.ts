@@ -4,6 +4,11 @@ import { cacheDirectory, deleteAsync } from 'expo-file-system/legacy';
 // copies, which they write into the app's own cache. Any other address
 // (a route parameter is outside input) is left alone.
 
+/** The address under which the app holds a photo its camera just wrote: on the phone, the file's own. */
+export async function holdCapturedPhoto(uri: string): Promise<string> {
+  return uri;
+}
+
 const PHOTO_FILE = /\.(jpe?g|png|heic|heif|webp)$/i;
 
 /** Whether the address names a photo file inside the cache directory (no way out through ".."). */

@@ -1,6 +1,8 @@
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
+import type { CapturedPhoto } from '../adapters/camera';
 import { Button, Divider, Stack, Text, theme } from '../ui';
+import { CameraOverlay } from './CameraOverlay';
 
 // The dialogs of the prescription photo form. Each closes on a tap beside it
 // or a swipe, like the form's other dialogs.
@@ -80,6 +82,29 @@ export function UploadProgressDialog({ visible, onClose }: { visible: boolean; o
           <Text align="center">{UPLOAD_PROGRESS_TEXT}</Text>
         </Stack>
       </View>
+    </Modal>
+  );
+}
+
+/** The camera overlay over the whole screen; closing it keeps any photo it took (its file too). */
+export function CameraDialog({
+  visible,
+  setImage,
+  setCameraModalOpen,
+}: {
+  visible: boolean;
+  setImage: (photo: CapturedPhoto) => void;
+  setCameraModalOpen: (open: boolean) => void;
+}) {
+  return (
+    <Modal
+      isVisible={visible}
+      testID="camera-dialog"
+      {...closingModal(() => setCameraModalOpen(false))}
+      style={{ margin: 0 }}
+      statusBarTranslucent
+    >
+      <CameraOverlay setImage={setImage} setCameraModalOpen={setCameraModalOpen} />
     </Modal>
   );
 }

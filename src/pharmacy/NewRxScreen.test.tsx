@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import * as alert from '../adapters/alert';
 import * as analytics from '../adapters/analytics';
 import * as picker from '../adapters/imagePicker';
@@ -6,6 +7,8 @@ import * as photoFile from '../adapters/photoFile';
 import { setConfigOverride } from '../app/config';
 import { CAMERA_REFUSED, LIBRARY_REFUSED, NewRxScreen } from './NewRxScreen';
 import { NewRxCompleteScreen } from './NewRxCompleteScreen';
+import { cameraReady, fakeCamera, takenPhoto } from './cameraTestKit';
+import { PHOTO_NOT_REMOVED } from './removePhoto';
 import { location, makeTree, ORVEL, probeParams, profile, renderStack, routeNames } from './rxTestKit';
 
 const scriptPicker = (picker as unknown as { __setImagePicker(next: object): void }).__setImagePicker;
@@ -57,7 +60,16 @@ async function pickPhoto(uri = PHOTO) {
   await press('photo-source-library');
 }
 
-async function fillIn(navigation: Awaited<ReturnType<typeof open>>['navigation']) {
+async function takeCameraPhoto() {
+  await press('rx-photo-upload');
+  await press('photo-source-camera');
+  await cameraReady();
+  await press('camera-shutter');
+}
+
+const dialogShown = (testID: string) => screen.UNSAFE_getAllByProps({ testID })[0].props.isVisible;
+
+async function fillIn(navigation: Awaited<ReturnType<typeof open>>['navigation'], addPhoto = () => pickPhoto()) {
   fireEvent.changeText(screen.getByTestId('new-rx-first-name'), 'Riley');
   fireEvent.changeText(screen.getByTestId('new-rx-last-name'), 'Patient');
   fireEvent.changeText(screen.getByTestId('new-rx-phone'), '6135550100');
@@ -65,7 +77,7 @@ async function fillIn(navigation: Awaited<ReturnType<typeof open>>['navigation']
   await act(async () => screen.getByTestId('date-picker').props.onPick(new Date(1990, 1, 7)));
   await act(async () => screen.getByTestId('date-picker').props.onClose());
   await choosePharmacy(navigation);
-  await pickPhoto();
+  await addPhoto();
 }
 
 async function submit() {
@@ -84,6 +96,7 @@ beforeEach(() => {
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetPicker();
+  fakeCamera.__resetCamera();
   (analytics as unknown as { __recorded: unknown[] }).__recorded.length = 0;
 });
 
@@ -165,7 +178,7 @@ describe('NewRxScreen', () => {
     await fillIn(navigation);
     await submit();
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByProps({ testID: 'upload-progress' })[0].props.isVisible).toBe(false);
+    expect(dialogShown('upload-progress')).toBe(false);
     expect(screen.getByTestId('new-rx-first-name').props.value).toBe('Riley');
     expect(screen.getByTestId('rx-photo-preview')).toBeTruthy();
     expect(deletePhotoFile).not.toHaveBeenCalled();
@@ -173,19 +186,36 @@ describe('NewRxScreen', () => {
     expect(routeNames(navigation)).toEqual(['Start', 'NewPrescription', 'NewRxCompleteScreen']);
   });
 
-  it('asks for the camera, and keeps the photo when the library is refused', async () => {
+  it('takes the photo in the camera overlay, with the status bar hidden while it is open, and uploads it', async () => {
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    const { navigation } = await open();
+    await submit();
+    expect(screen.getByText('Please upload a photo.')).toBeTruthy();
+
+    await fillIn(navigation, takeCameraPhoto);
+    expect(dialogShown('camera-dialog')).toBe(true);
+    expect(setHidden.mock.calls).toEqual([[true, 'fade']]);
+    await press('camera-use-photo');
+    expect(dialogShown('camera-dialog')).toBe(false);
+    expect(setHidden).toHaveBeenLastCalledWith(false, 'fade');
+    expect(screen.queryByText('Please upload a photo.')).toBeNull();
+    expect(screen.getByTestId('rx-photo-preview')).toBeTruthy();
+
+    await submit();
+    expect((uploads()[0][1].body.get('rxpic') as File).name).toBe('photo-1.jpg');
+    expect(routeNames(navigation)).toEqual(['Start', 'NewPrescription', 'NewRxCompleteScreen']);
+    expect(deletePhotoFile.mock.calls).toEqual([[takenPhoto(1)]]);
+  });
+
+  it('says so when the camera or the library is refused, keeping the photo', async () => {
     await open();
-    scriptPicker({ camera: false });
+    fakeCamera.__setCamera({ granted: false });
     await press('rx-photo-upload');
     await press('photo-source-camera');
     expect(showAlert).toHaveBeenCalledWith(CAMERA_REFUSED);
-    expect(picker.takePhoto).not.toHaveBeenCalled();
+    expect(dialogShown('camera-dialog')).toBe(false);
 
-    scriptPicker({ camera: true, photo: PHOTO });
-    await press('rx-photo-upload');
-    await press('photo-source-camera');
-    expect(screen.getByTestId('rx-photo-preview')).toBeTruthy();
-
+    await pickPhoto();
     scriptPicker({ library: false });
     await press('rx-photo-upload');
     await press('photo-source-library');
@@ -200,7 +230,8 @@ describe('NewRxScreen', () => {
     await press('rx-photo-remove');
     await press('remove-photo-confirm');
     expect(screen.getByTestId('rx-photo-preview')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByProps({ testID: 'remove-photo-dialog' })[0].props.isVisible).toBe(true);
+    expect(showAlert).toHaveBeenCalledWith(PHOTO_NOT_REMOVED);
+    expect(dialogShown('remove-photo-dialog')).toBe(true);
     await press('remove-photo-confirm');
     expect(deletePhotoFile).toHaveBeenLastCalledWith(PHOTO);
     expect(screen.queryByTestId('rx-photo-preview')).toBeNull();

@@ -5,24 +5,27 @@ import { TouchableOpacity, type ScrollView as RNScrollView } from 'react-native'
 import { showAlert } from '../adapters/alert';
 import { logEvent } from '../adapters/analytics';
 import { BirthDatePicker } from '../adapters/datePicker';
-import { pickImage, requestCameraPermission, requestLibraryPermission, takePhoto } from '../adapters/imagePicker';
-import { deletePhotoFile } from '../adapters/photoFile';
+import { useCameraPermission, type CapturedPhoto } from '../adapters/camera';
+import { pickImage, requestLibraryPermission } from '../adapters/imagePicker';
+import { useHiddenStatusBar } from '../adapters/statusBar';
 import { goTo } from '../app/navigation';
 import { useStore } from '../state/StoreContext';
 import { OfflineMode } from '../ui/OfflineMode';
 import { Button, ErrorText, Stack, Text, theme } from '../ui';
 import { CommentsField } from './CommentsField';
+import { CAMERA_FAILED } from './CameraOverlay';
 import { ConsentSheet } from './ConsentSheet';
 import { FormTextField } from './FormTextField';
 import { FormWithSubmitBar } from './FormWithSubmitBar';
 import { MessageBox } from './MessageBox';
-import { PhotoSourceSheet, RemovePhotoDialog, UploadProgressDialog } from './NewRxDialogs';
+import { CameraDialog, PhotoSourceSheet, RemovePhotoDialog, UploadProgressDialog } from './NewRxDialogs';
 import { dateOfDob, dobFromBirthdate, formatBirthdate, INVALID_DATE_MESSAGE, isValidDob } from './newRxRules';
 import { safeText } from './orvelRequest';
 import { UPLOAD_FAILED_MESSAGE } from './PatientStore';
 import { PHARMACY_SCROLL_EXTRA, PharmacyField, plainPharmacy, type FormPharmacy } from './PharmacySection';
 import { PhoneField } from './PhoneField';
 import { PhotoSection } from './PhotoSection';
+import { removePhotoFile } from './removePhoto';
 
 type Navigation = Parameters<typeof goTo>[0];
 type Props = { navigation: Navigation; route: { params?: { locationId?: string } } };
@@ -42,7 +45,14 @@ const SHEET_CLOSE_MS = 500;
 
 export const CAMERA_REFUSED = 'Sorry, we need camera permissions to make this work!';
 export const LIBRARY_REFUSED = 'Sorry, we need camera roll permissions to make this work!';
-const PICKER_FAILED = 'Sorry, the photo could not be opened. Please try again.';
+
+type SourceTexts = { refused: string; failed: string; log: string };
+const CAMERA_TEXTS: SourceTexts = { refused: CAMERA_REFUSED, failed: CAMERA_FAILED, log: 'Could not open the camera' };
+const LIBRARY_TEXTS: SourceTexts = {
+  refused: LIBRARY_REFUSED,
+  failed: 'Sorry, the photo could not be opened. Please try again.',
+  log: 'Could not pick the photo',
+};
 
 /** The form that uploads a photo of a paper prescription to a chosen pharmacy. */
 export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: Props) {
@@ -73,9 +83,12 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sourceOpen, setSourceOpen] = useState(false);
   const [removeOpen, setRemoveOpen] = useState(false);
+  const [cameraOpen, setCameraOpen] = useState(false);
   const [progressOpen, setProgressOpen] = useState(false);
   const [consentOpen, setConsentOpen] = useState(false);
   const [formError, setFormError] = useState<string>();
+  const requestCameraPermission = useCameraPermission();
+  useHiddenStatusBar(cameraOpen);
   const scrollRef = useRef<RNScrollView>(null);
   const pharmacyY = useRef(0);
   const mounted = useRef(true);
@@ -108,32 +121,36 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
     }, SHEET_CLOSE_MS);
   };
 
-  /** Asks for the source's permission, then takes its photo; a refusal or a failure is said in an alert. */
-  const photoFrom =
-    (requestPermission: () => Promise<boolean>, refused: string, take: () => Promise<string | null>, failure: string) => async () => {
+  /** Asks for a photo source's permission, then goes on; a refusal or a failure is said in an alert. */
+  const withPermission =
+    (requestPermission: () => Promise<boolean>, texts: SourceTexts, next: () => Promise<void>) => async () => {
       try {
         if (!(await requestPermission())) {
-          showAlert(refused);
+          showAlert(texts.refused);
           return;
         }
-        const uri = await take();
-        if (uri && mounted.current) setImage(uri);
+        await next();
       } catch (error) {
-        console.log(failure, safeText(error));
-        showAlert(PICKER_FAILED);
+        console.log(texts.log, safeText(error));
+        showAlert(texts.failed);
       }
     };
-  const getCameraPermissions = photoFrom(requestCameraPermission, CAMERA_REFUSED, takePhoto, 'Could not take the photo');
-  const pickFromLibrary = photoFrom(requestLibraryPermission, LIBRARY_REFUSED, pickImage, 'Could not pick the photo');
+  const getCameraPermissions = withPermission(requestCameraPermission, CAMERA_TEXTS, async () => {
+    if (mounted.current) setCameraOpen(true);
+  });
+  const pickFromLibrary = withPermission(requestLibraryPermission, LIBRARY_TEXTS, async () => {
+    const uri = await pickImage();
+    if (uri && mounted.current) setImage(uri);
+  });
+
+  const setImageFromModal = (photo: CapturedPhoto) => {
+    setImage(photo.uri);
+    setCameraOpen(false);
+  };
 
   const removeImage = async () => {
-    try {
-      await deletePhotoFile(imageUri);
-    } catch (error) {
-      // The file is still there: the photo stays, and so does the dialog.
-      console.log('Could not delete the photo', safeText(error));
-      return;
-    }
+    // A file that stays keeps the photo, and the dialog.
+    if (!(await removePhotoFile(imageUri))) return;
     setValue('imageUri', '');
     setRemoveOpen(false);
   };
@@ -284,6 +301,7 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
         onLibrary={() => afterSheet(pickFromLibrary)}
         onClose={() => setSourceOpen(false)}
       />
+      <CameraDialog visible={cameraOpen} setImage={setImageFromModal} setCameraModalOpen={setCameraOpen} />
       <RemovePhotoDialog visible={removeOpen} onConfirm={() => void removeImage()} onClose={() => setRemoveOpen(false)} />
       <UploadProgressDialog visible={progressOpen} onClose={() => setProgressOpen(false)} />
       <ConsentSheet visible={consentOpen} onAgree={agree} onClose={() => setConsentOpen(false)} />

@@ -38,6 +38,7 @@ export const glyphMap = {
   'menu-up': 983904,
   'minus': 983924,
   'plus': 984085,
+  'radiobox-marked': 984126,
   'ribbon': 984160,
   'signal': 984226,
   'signal-cellular-3': 985278,
