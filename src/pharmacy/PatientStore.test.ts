@@ -351,12 +351,24 @@ describe('updatePassword', () => {
   });
 
   it('signs in with the new password in the background', async () => {
-    updatePassword.mockResolvedValueOnce({ Patients: { row: [] } });
+    updatePassword.mockResolvedValueOnce({ Patients: { row: [patientRow()] }, Stores: { row: [] } });
     signInWith([]);
     const { patientStore } = makeRoot();
     expect(await patientStore.updatePassword(request)).toBeUndefined();
     expect(patientLogin).toHaveBeenCalledWith('temp.patient', 'NewPass99');
     await new Promise(setImmediate);
     expect(patientStore.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ['an error page', { error: 'Internal Server Error', status: 500 }],
+    ['an empty object', {}],
+    ['a sign-in table without a patient', { Patients: { row: [] } }],
+    ['no answer', undefined],
+  ])('fails on %s, which confirms no change, and signs nobody in', async (_case, answer) => {
+    updatePassword.mockResolvedValueOnce(answer);
+    const { patientStore } = makeRoot();
+    await expect(patientStore.updatePassword(request)).rejects.toThrow();
+    expect(patientLogin).not.toHaveBeenCalled();
   });
 });

@@ -135,12 +135,16 @@ describe('submitting', () => {
     expect(secureValues.has('SAVED_CARDS')).toBe(false);
   });
 
-  it('says so when the request fails', async () => {
-    patientStore.updatePassword.mockRejectedValue(new Error('Network request failed'));
+  it('says so when the change fails and keeps the remembered password', async () => {
+    const remembered = JSON.stringify([{ id: '3003', name: 'Taylor Temp', pin: 'TempPass1', biometricsEnabled: true }]);
+    secureValues.set('SAVED_CARDS', remembered);
+    patientStore.updatePassword.mockRejectedValue(new Error('The password change was not confirmed.'));
     mount();
     await fill(GOOD);
     await submit();
     expect(screen.getByTestId('update-password-error')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByText(PASSWORD_UPDATED_MESSAGE)).toBeNull();
+    expect(secureValues.get('SAVED_CARDS')).toBe(remembered);
     expect(log).toHaveBeenCalledWith('ERROR UPDATING PASSWORD', expect.any(String));
   });
 
