@@ -112,6 +112,25 @@ describe('submitting', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores the keyboard\'s "done" while the change runs and after it succeeded', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    patientStore.updatePassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    mount();
+    await fill(GOOD);
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    await settle();
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    await settle();
+    expect(patientStore.updatePassword).toHaveBeenCalledTimes(1);
+    await act(async () => answer(undefined));
+    await settle();
+    expect(screen.getByText(PASSWORD_UPDATED_MESSAGE)).toBeTruthy();
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    await settle();
+    expect(patientStore.updatePassword).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another password', JSON.stringify([{ id: '3003', name: 'Taylor Temp', pin: 'Other#1' }])],
     ['unreadable text', '[{"id":'],
