@@ -80,6 +80,18 @@ describe('field rules', () => {
   });
 
   it.each([
+    ['the password', { password: 'Other#Start25' }],
+    ['the confirmation', { confirmPassword: 'Fresh#Start25' }],
+  ])('clears "Passwords must match" once %s is changed to match', async (_case, change) => {
+    mount();
+    await fill({ ...GOOD, confirmPassword: 'Other#Start25' });
+    await submit();
+    expect(screen.getByText('Passwords must match')).toBeTruthy();
+    await fill(change);
+    expect(screen.queryByText('Passwords must match')).toBeNull();
+  });
+
+  it.each([
     ['an empty form', { password: '', confirmPassword: '', dob: '' }, 'This field is required'],
     ['a confirmation in other letter case', { ...GOOD, confirmPassword: 'fresh#start25' }, 'Passwords must match'],
     ['a birth date after today', { ...GOOD, dob: '06162026' }, 'Please enter a valid date.'],

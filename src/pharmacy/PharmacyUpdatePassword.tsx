@@ -136,6 +136,8 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
               name="password"
               rules={{
                 required: REQUIRED,
+                // after a submit the confirmation is checked again as the password changes
+                deps: 'confirmPassword',
                 validate: (value) => {
                   const next = passwordRuleFlags(value);
                   setFlags(next);
