@@ -74,7 +74,14 @@ export function sandboxControl(services: Services) {
     clearRequests: async () => {
       await fetch(`${base}/requests`, { method: 'DELETE' });
     },
-    fault: async (fault: { path: string; kind: 'status' | 'malformed' | 'hang' | 'drop'; status?: number; method?: string }) =>
+    fault: async (fault: {
+      path: string;
+      kind: 'status' | 'malformed' | 'hang' | 'drop';
+      status?: number;
+      method?: string;
+      query?: Record<string, string>;
+      times?: number;
+    }) =>
       json(
         await fetch(`${base}/faults`, {
           method: 'POST',

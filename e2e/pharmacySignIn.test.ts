@@ -4,13 +4,19 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { eventually, newContext, openAppReady, signInPatient, useServices, waitForStoreList } from './harness';
 
 const LOGIN = '/rxapp/Orvelgetlogin';
+const SIGNED_OUT_NOTICE = 'To help protect your privacy you were signed out. You must sign back in to continue.';
+const OFFLINE_NOTICE = 'You are currently offline. Some app functionality may be disabled until you regain connectivity.';
 
 const { services, sandbox } = useServices();
 let context: BrowserContext;
 
-/** Opens the app past the first-run gate, with the store list loaded, on the Pharmacy tab. */
-async function openPharmacyTab(): Promise<Page> {
+/**
+ * Opens the app past the first-run gate, with the store list loaded, on the
+ * Pharmacy tab; `withClock` gives the page a clock the test can move on.
+ */
+async function openPharmacyTab({ withClock = false } = {}): Promise<Page> {
   context = await newContext(services());
+  if (withClock) await context.clock.install();
   const page = await openAppReady(context, services());
   await waitForStoreList(page);
   await page.getByRole('tab', { name: /Pharmacy/ }).click();
@@ -46,6 +52,63 @@ describe('patient sign-in', () => {
     assert.equal(await message.textContent(), 'Invalid user ID or password, please try again.');
     assert.equal(await page.getByTestId('sign-in-id').inputValue(), 'jsample');
     assert.equal(await page.getByTestId('pharmacy-profile').count(), 0);
+    await context.close();
+  });
+
+  it('signs an idle patient out after five minutes and says why', async () => {
+    const page = await openPharmacyTab({ withClock: true });
+    await signInPatient(page, 'jsample', 'Sample#2024');
+    await page.getByTestId('pharmacy-profile').waitFor();
+    await page.clock.fastForward('04:50');
+    assert.equal(await page.getByTestId('pharmacy-profile').count(), 1);
+    await page.clock.fastForward('00:11');
+    const message = page.getByTestId('sign-in-message');
+    await message.waitFor();
+    assert.equal(await message.textContent(), SIGNED_OUT_NOTICE);
+    assert.equal(await page.getByTestId('pharmacy-profile').count(), 0);
+    await context.close();
+  });
+
+  it('shows the offline banner while the network is gone, and keeps the form usable', async () => {
+    const page = await openPharmacyTab();
+    // the banner above the Pharmacy tab's home (the Home tab has one of its own)
+    const banner = page.locator(
+      'xpath=//*[@data-testid="offline-banner"][following-sibling::*[.//*[@data-testid="pharmacy-home"]]]',
+    );
+    assert.equal(await banner.count(), 0);
+    await context.setOffline(true);
+    await banner.waitFor();
+    assert.equal(await banner.textContent(), OFFLINE_NOTICE);
+    await page.getByTestId('sign-in-id').fill('jsample');
+    assert.equal(await page.getByTestId('sign-in-id').inputValue(), 'jsample');
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('shows a failed password change as a failure and stays signed out', async () => {
+    const page = await openPharmacyTab();
+    await signInPatient(page, 'temp.patient', 'TempPass1');
+    await page.getByTestId('update-password').waitFor();
+    await sandbox().fault({ path: LOGIN, query: { pinchange: 'Ok' }, kind: 'status', status: 500 });
+    for (const [testID, text] of [
+      ['new-password', 'Fresh#Start25'],
+      ['confirm-password', 'Fresh#Start25'],
+      ['dob', '04121975'],
+    ]) {
+      await page.getByTestId(testID).click();
+      await page.keyboard.type(text);
+    }
+    await page.getByTestId('update-password-submit').click();
+    const error = page.getByTestId('update-password-error');
+    await error.waitFor();
+    assert.equal(await error.textContent(), 'Something went wrong. Please try again.');
+    assert.equal(await page.getByTestId('update-password-success').count(), 0);
+    const logins = await sandbox().requests(LOGIN);
+    assert.deepEqual(
+      logins.map((request) => request.query.pinchange),
+      ['', 'Ok'],
+    );
     await context.close();
   });
 

@@ -178,7 +178,18 @@ describe('a signed-in patient’s prescriptions and requests', () => {
     await page.getByTestId('save-preferences').click();
 
     await page.getByTestId('pharmacy-profile').waitFor();
-    await page.getByText('Successfully updated preferences for store: (Halvern Kingsway). Please allow at least 48 hours for changes to appear.').waitFor();
+    const notice = page.getByText('Successfully updated preferences for store: (Halvern Kingsway). Please allow at least 48 hours for changes to appear.');
+    await notice.waitFor();
+    // the long notice wraps inside its toast, which grows to hold it with
+    // its padding (10 above and below) instead of letting it run over
+    await eventually(async () => {
+      const box = await page.getByTestId('toastTouchableContainer').boundingBox();
+      const text = await notice.boundingBox();
+      assert.ok(box && text, 'the toast and its text are shown');
+      const inside = text.y >= box.y + 9.5 && text.y + text.height <= box.y + box.height - 9.5;
+      assert.ok(inside, `text ${JSON.stringify(text)} does not fit in ${JSON.stringify(box)}`);
+      assert.ok(text.x >= box.x && text.x + text.width <= box.x + box.width);
+    });
     const [saved, ...more] = await sandbox().requests(PREFERENCES);
     assert.equal(more.length, 0);
     assert.deepEqual(

@@ -130,6 +130,15 @@ describe('fault switch', () => {
     expect((await app.inject({ method: 'GET', url: '/any' })).statusCode).toBe(404);
   });
 
+  it('matches only requests whose query holds the given values', async () => {
+    // the pharmacy password change shares its path with the sign-in
+    await addFault({ path: '/rxapp/Orvelgetlogin', query: { pinchange: 'Ok' }, kind: 'status', status: 500 });
+    const send = (query: string) => app.inject({ method: 'POST', url: `/rxapp/Orvelgetlogin?${query}` });
+    expect((await send('id=temp.patient&pinchange=&scode=x')).statusCode).not.toBe(500);
+    expect((await send('id=temp.patient&pinchange=Ok&scode=x')).statusCode).toBe(500);
+    expect((await logged()).map((e) => e.fault)).toEqual([undefined, 'status']);
+  });
+
   it('gives a malformed JSON answer', async () => {
     await addFault({ path: '/analytics/collect', kind: 'malformed' });
     const response = await app.inject({ method: 'POST', url: '/analytics/collect', payload: { kind: 'event', name: 'x' } });
@@ -143,6 +152,7 @@ describe('fault switch', () => {
     [{ path: '/x', kind: 'explode' }, 'kind'],
     [{ path: '/x', kind: 'status', status: 42 }, 'status'],
     [{ path: '/x', kind: 'hang', times: 0 }, 'times'],
+    [{ path: '/x', kind: 'drop', query: { a: 1 } }, 'query'],
     [{ path: '/__sandbox/requests', kind: 'drop' }, 'control'],
   ])('refuses the fault %j', async (fault, word) => {
     const response = await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: fault });

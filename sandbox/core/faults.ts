@@ -11,20 +11,42 @@ export interface Fault {
   path: string;
   /** Upper-case method, or absent for every method. */
   method?: string;
+  /** Query parameters the request must carry with exactly these values. */
+  query?: Record<string, string>;
   kind: FaultKind;
   status: number;
   /** Requests left to fault; absent: until cleared. */
   remaining?: number;
 }
 
-type FaultInput = { path?: unknown; method?: unknown; kind?: unknown; status?: unknown; times?: unknown };
+type FaultInput = { path?: unknown; method?: unknown; query?: unknown; kind?: unknown; status?: unknown; times?: unknown };
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.values(value as Record<string, unknown>).every((item) => typeof item === 'string')
+  );
+}
+
+type Query = Record<string, string | string[] | undefined>;
+
+function queryMatches(wanted: Record<string, string> | undefined, query: Query): boolean {
+  if (!wanted) return true;
+  return Object.entries(wanted).every(([name, value]) => {
+    const given = query[name];
+    return (Array.isArray(given) ? given[0] : given) === value;
+  });
+}
 
 function readFault(input: unknown, id: number): Fault | string {
   if (!input || typeof input !== 'object' || Array.isArray(input)) return 'body must be a JSON object';
-  const { path, method, kind, status, times } = input as FaultInput;
+  const { path, method, query, kind, status, times } = input as FaultInput;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (isControlPath(path)) return 'control paths cannot be faulted';
   if (method !== undefined && (typeof method !== 'string' || method === '')) return 'method must be a text';
+  if (query !== undefined && !isTextRecord(query)) return 'query must be an object of texts';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
     return 'status must be a whole number from 100 to 599';
@@ -36,6 +58,7 @@ function readFault(input: unknown, id: number): Fault | string {
     id,
     path,
     method: typeof method === 'string' ? method.toUpperCase() : undefined,
+    query: query as Record<string, string> | undefined,
     kind: kind as FaultKind,
     status: (status as number | undefined) ?? 500,
     remaining: times as number | undefined,
@@ -53,8 +76,10 @@ export function installFaults(app: FastifyInstance, log: RequestLog): void {
   let nextId = 1;
   const hung = new Set<Socket>();
 
-  const take = (method: string, path: string): Fault | undefined => {
-    const fault = faults.find((f) => path.startsWith(f.path) && (!f.method || f.method === method));
+  const take = (method: string, path: string, query: Query): Fault | undefined => {
+    const fault = faults.find(
+      (f) => path.startsWith(f.path) && (!f.method || f.method === method) && queryMatches(f.query, query),
+    );
     if (fault && fault.remaining !== undefined) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
@@ -65,7 +90,7 @@ export function installFaults(app: FastifyInstance, log: RequestLog): void {
   app.addHook('preValidation', (request, reply, done) => {
     const { path } = splitUrl(request.raw.url ?? '/');
     if (isControlPath(path)) return done();
-    const fault = take(request.method, path);
+    const fault = take(request.method, path, (request.query ?? {}) as Query);
     if (!fault) return done();
     const entry = log.entryFor(request);
     if (entry) entry.fault = fault.kind;

@@ -1,8 +1,9 @@
 import type * as Sentry from '@sentry/react-native';
-import { redactUrls, stripQuery } from './redact';
+import { redactSecrets, redactValue, stripQuery } from './redact';
 
 // What the crash-reporting SDK is started with, shared by the native adapter
-// and its web variant: the scrubbing of request URLs and messages.
+// and its web variant: the scrubbing of request URLs, messages and the
+// arguments of console lines, which the SDK keeps as breadcrumbs.
 
 type Breadcrumb = Sentry.Breadcrumb;
 type Event = Sentry.ErrorEvent;
@@ -12,7 +13,8 @@ export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb {
   if (data && typeof data.url === 'string') data.url = stripQuery(data.url);
   if (data && typeof data.to === 'string') data.to = stripQuery(data.to);
   if (data && typeof data.from === 'string') data.from = stripQuery(data.from);
-  const message = crumb.message ? redactUrls(crumb.message) : crumb.message;
+  if (data && Array.isArray(data.arguments)) data.arguments = data.arguments.map((item: unknown) => redactValue(item));
+  const message = crumb.message ? redactSecrets(crumb.message) : crumb.message;
   return { ...crumb, data, message };
 }
 
@@ -21,13 +23,13 @@ export function scrubEvent(event: Event): Event {
   if (request?.url) request.url = stripQuery(request.url);
   if (request) delete request.query_string;
   const breadcrumbs = event.breadcrumbs?.map(scrubBreadcrumb);
-  const message = event.message ? redactUrls(event.message) : event.message;
+  const message = event.message ? redactSecrets(event.message) : event.message;
   const exception = event.exception?.values
     ? {
         ...event.exception,
         values: event.exception.values.map((value) => ({
           ...value,
-          value: value.value ? redactUrls(value.value) : value.value,
+          value: value.value ? redactSecrets(value.value) : value.value,
         })),
       }
     : event.exception;

@@ -11,14 +11,19 @@ const toastConfig = {
   memberError: (props: ToastConfigParams<unknown>) => filledToast(props, theme.colors.error),
 };
 
-/** A toast filled with `colour`, its text white. */
+/**
+ * A toast filled with `colour`, its text white. The box grows with its text
+ * ("auto" replaces the library's fixed height on the web too, where an
+ * undefined style value would leave it in force) and the text wraps to as
+ * many lines as it needs.
+ */
 function filledToast(props: ToastConfigParams<unknown>, colour: string) {
   return (
     <BaseToast
       {...props}
-      style={{ backgroundColor: colour, borderLeftColor: colour, height: undefined, minHeight: 60, paddingVertical: 10 }}
+      style={{ backgroundColor: colour, borderLeftColor: colour, height: 'auto', minHeight: 60, paddingVertical: 10 }}
       text1Style={{ color: 'white', fontSize: 15, fontWeight: '400' }}
-      text1NumberOfLines={4}
+      text1NumberOfLines={0}
     />
   );
 }

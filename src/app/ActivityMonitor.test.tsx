@@ -1,30 +1,42 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { kvStorage } from '../adapters/kvStorage';
 import type { RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { ActivityMonitor } from './ActivityMonitor';
 
-// A root store reduced to what the monitor reads.
+// A root store reduced to what the monitor reads, observable like the real one.
 function fakeStore({ patient = false, member = false } = {}) {
-  const state = { profile: patient ? { id: 'P1' } : undefined, automaticLogout: undefined as boolean | undefined };
+  const state = observable({
+    profile: patient ? ({ id: 'P1' } as { id: string } | undefined) : undefined,
+    automaticLogout: undefined as boolean | undefined,
+  });
   const store = {
     state,
     patientStore: {
       get profile() {
         return state.profile;
       },
-      logout: jest.fn(() => {
-        state.profile = undefined;
-      }),
-      setAutomaticLogout: jest.fn((flag: boolean) => {
-        state.automaticLogout = flag;
-      }),
+      logout: jest.fn(() =>
+        runInAction(() => {
+          state.profile = undefined;
+        }),
+      ),
+      setAutomaticLogout: jest.fn((flag: boolean) =>
+        runInAction(() => {
+          state.automaticLogout = flag;
+        }),
+      ),
     },
     lumariStore: { isLoggedIn: member, gatherMemberData: jest.fn(async () => undefined) },
     signInPatient() {
-      state.profile = { id: 'P1' };
+      act(() =>
+        runInAction(() => {
+          state.profile = { id: 'P1' };
+        }),
+      );
     },
   };
   return store;
@@ -116,6 +128,33 @@ describe('idle sign-out', () => {
     await advance(299999);
     expect(store.patientStore.logout).not.toHaveBeenCalled();
     await advance(1);
+    expect(store.patientStore.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a sign-in that ends after the limit passed', () => {
+  it('signs out at once a patient whose sign-in lands after 300000 ms without a touch', async () => {
+    const store = fakeStore();
+    renderMonitor(store);
+    touch(); // "Sign In" pressed; the sign-in is slow
+    await advance(300000);
+    store.signInPatient();
+    expect(store.patientStore.logout).toHaveBeenCalledTimes(1);
+    expect(store.state.automaticLogout).toBe(true);
+    // signed in again later, the count runs afresh
+    touch();
+    store.signInPatient();
+    await advance(299999);
+    expect(store.patientStore.logout).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(store.patientStore.logout).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out a patient signed in in the background after a return past the background limit', async () => {
+    const store = fakeStore();
+    renderMonitor(store);
+    await awayFor(121000);
+    store.signInPatient();
     expect(store.patientStore.logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { kvStorage } from '../adapters/kvStorage';
@@ -27,20 +28,24 @@ interface SessionStores {
  * Signs the patient out after five minutes without a touch or after more
  * than two minutes in the background; refreshes the member's data on every
  * return to the foreground. Must sit inside the store context.
+ *
+ * It watches the patient's sign-in too: a sign-in that ends while the user
+ * already counts as inactive (a slow one, or the one that follows a password
+ * change) is ended at once rather than waiting for the next touch.
  */
-export function ActivityMonitor({ children }: { children?: ReactNode }) {
+export const ActivityMonitor = observer(function ActivityMonitor({ children }: { children?: ReactNode }) {
   const store = useStore() as unknown as SessionStores;
   const [isActive, setIsActive] = useState(true);
   const mounted = useRef(true);
+  const patientSignedIn = !!store.patientStore.profile;
 
   useEffect(() => {
-    if (isActive) return;
+    if (isActive || !patientSignedIn) return;
     const patients = store.patientStore;
-    if (!patients.profile) return;
     patients.logout();
     patients.setAutomaticLogout(true);
     setIsActive(true);
-  }, [isActive, store]);
+  }, [isActive, patientSignedIn, store]);
 
   useEffect(() => {
     mounted.current = true;
@@ -88,4 +93,4 @@ export function ActivityMonitor({ children }: { children?: ReactNode }) {
       {children}
     </InactivityDetector>
   );
-}
+});

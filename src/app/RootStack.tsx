@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../ui/theme';
-import { completionOptions } from './completionOptions';
+import { completionListeners, completionOptions } from './completionOptions';
 import { MainTabsScreen } from './MainTabsScreen';
 import { placeholder } from './PlaceholderScreen';
 import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './routes';
@@ -59,6 +59,7 @@ export function RootStack() {
         name="MedicationReviewComplete"
         getComponent={rootScreens.MedicationReviewCompleteScreen}
         options={({ navigation }) => completionOptions(navigation, 'Review Request Submitted')}
+        listeners={completionListeners}
       />
       <Stack.Screen
         name="NewPrescription"
@@ -69,16 +70,19 @@ export function RootStack() {
         name="NewRxCompleteScreen"
         getComponent={rootScreens.NewRxCompleteScreen}
         options={({ navigation }) => completionOptions(navigation, 'Upload Complete')}
+        listeners={completionListeners}
       />
       <Stack.Screen
         name="QuickRefillComplete"
         getComponent={rootScreens.QuickRefillCompleteScreen}
         options={({ navigation }) => completionOptions(navigation, 'Order Complete', QuickRefillDoneLabel)}
+        listeners={completionListeners}
       />
       <Stack.Screen
         name="ConsultFormComplete"
         getComponent={rootScreens.ConsultFormComplete}
         options={({ navigation }) => completionOptions(navigation, 'Review Scheduled')}
+        listeners={completionListeners}
       />
       <Stack.Screen
         name="ProfileSignIn"

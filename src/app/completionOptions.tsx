@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch'> & { popToTop: () => void };
 
@@ -20,5 +20,22 @@ export function completionOptions(
         {DoneLabel ? <DoneLabel /> : <Text style={{ color: 'white', fontSize: 17 }}>Done</Text>}
       </TouchableOpacity>
     ),
+  };
+}
+
+type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>;
+
+/**
+ * The system's back on a screen that ends a flow (Android's back key) does
+ * what "Done" does; stepping back one screen would show the filled-in form
+ * again, ready to be sent a second time.
+ */
+export function completionListeners({ navigation }: { navigation: Nav }) {
+  return {
+    beforeRemove: (event: BeforeRemove) => {
+      if (event.data.action.type !== 'GO_BACK') return;
+      event.preventDefault();
+      navigation.popToTop();
+    },
   };
 }

@@ -87,6 +87,26 @@ describe('collectFormData', () => {
     expect(data.checks).toEqual({});
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('reads fields named %j like any other', (name) => {
+    const data = collectFormData(
+      parseDocument(`<form>
+        <input type="text" name="${name}" value="typed">
+        <select name="${name}"><option value="s1">S</option></select>
+        <textarea name="${name}">area</textarea>
+        <div><label><input type="checkbox" name="${name}" value="c1"> First </label></div>
+        <div><label><input type="checkbox" name="${name}" value="c2"> Second </label></div>
+      </form>`),
+    );
+    expect(Object.keys(data.inputs)).toEqual([name]);
+    expect(data.inputs[name].value).toBe('typed');
+    expect(data.selects[name][0].selectedValue).toBe('s1');
+    expect(data.textareaArray[name]).toBe('area');
+    expect(data.checksArray[name].map((box) => box.value)).toEqual(['c1', 'c2']);
+    const { radios } = collectFormData(parseDocument(`<form><input type="radio" name="${name}" value="r1"></form>`));
+    expect(Object.keys(radios)).toEqual([name]);
+    expect(radios[name].map((radio) => radio.value)).toEqual(['r1']);
+  });
+
   it('takes the roots from a selector when one is given', () => {
     const page = parseDocument(
       '<form><input type="text" name="a"></form><div id="panel"><input type="password" name="b"></div>',

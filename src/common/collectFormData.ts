@@ -55,6 +55,12 @@ export type ParsedPage = AnyNode | AnyNode[];
 
 const INPUT_TYPES = new Set(['text', 'email', 'password', 'hidden', 'number']);
 
+/**
+ * A record keyed by field names taken from the page. Without a prototype, a
+ * field named "constructor", "toString" or "__proto__" is a key like any other.
+ */
+const fieldRecord = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
+
 const attr = (element: Element, name: string): string | undefined => element.attribs[name];
 /** A boolean attribute reads as its own name when present. */
 const flag = (element: Element, name: string) => (name in element.attribs ? name : undefined);
@@ -83,7 +89,14 @@ export function collectFormData(page: ParsedPage, selector: string | false = fal
   const labelsFor = (forValue: string | undefined) =>
     forValue === undefined ? '' : textOf(within('[for]').filter((el) => attr(el, 'for') === forValue));
 
-  const data: FormData = { inputs: {}, radios: {}, selects: {}, checks: {}, checksArray: {}, textareaArray: {} };
+  const data: FormData = {
+    inputs: fieldRecord(),
+    radios: fieldRecord(),
+    selects: fieldRecord(),
+    checks: {},
+    checksArray: fieldRecord(),
+    textareaArray: fieldRecord(),
+  };
   const inputs = within('input');
 
   const radioNames: string[] = [];

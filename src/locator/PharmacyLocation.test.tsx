@@ -44,6 +44,8 @@ describe('PharmacyLocation', () => {
   it.each([
     ['the pharmacy line', store, '(902) 555-0199', 'tel:19025550199'],
     ['the store phone without a pharmacy line', { ...store, pharmacyPhone: undefined }, '(902) 555-0100', 'tel:19025550100'],
+    ['a number written with its "1"', { ...store, pharmacyPhone: '1 (902) 555-0199' }, '1 (902) 555-0199', 'tel:19025550199'],
+    ['a seven-digit number', { ...store, pharmacyPhone: '555-0199' }, '555-0199', 'tel:5550199'],
   ])('shows and calls %s', (_case, pharmacy, shown, url) => {
     render(<PharmacyLocation pharmacy={pharmacy} />);
     fireEvent.press(screen.getByText(shown));

@@ -2,6 +2,7 @@ import MaterialIcons from '../ui/icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 import { openUrl } from '../adapters/openUrl';
+import { telUrl } from '../common/telUrl';
 import { Space, Stack, Text, TextButton, theme, View, type ViewStyleProps } from '../ui';
 import { StaticMap, type StaticMapProps } from './StaticMap';
 
@@ -31,9 +32,9 @@ export function pharmacyCallNumber(pharmacy: Pick<PharmacyCardStore, 'phone' | '
   return pharmacy.pharmacyPhone ? pharmacy.pharmacyPhone : pharmacy.phone;
 }
 
-/** The "tel:" address of a number: "1" and the number's digits alone. */
-export function telUrl(phone: string): string {
-  return `tel:1${phone.replace(/\D/g, '')}`;
+function call(phone: string): void {
+  const url = telUrl(phone);
+  if (url) void openUrl(url);
 }
 
 /**
@@ -77,7 +78,7 @@ export function PharmacyLocation({ pharmacy, hideMap = false, mapProps, asButton
           </Text>
           {asButton ? <Text color="secondary">{phone}</Text> : null}
         </Stack>
-        {asButton ? null : <TextButton text={phone} testID="pharmacy-phone" onPress={() => void openUrl(telUrl(phone))} />}
+        {asButton ? null : <TextButton text={phone} testID="pharmacy-phone" onPress={() => call(phone)} />}
       </Stack>
       {asButton ? (
         <View marginRight={-8}>

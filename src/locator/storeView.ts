@@ -1,5 +1,5 @@
 import { getConfig } from '../app/config';
-import { unMaskPhoneValue } from '../common/helpers';
+import { telUrl } from '../common/telUrl';
 import type { DayHours, HourGroup } from './parseLocation';
 
 /**
@@ -66,13 +66,6 @@ export function toStoreView(record: unknown): StoreView | undefined {
     ),
     distance: finite(fields.distance),
   };
-}
-
-/** The "tel:" address of a number: its digits, with "1" before a ten-digit number; nothing without digits. */
-export function telUrl(number: string | undefined): string | undefined {
-  const digits = unMaskPhoneValue(number ?? '');
-  if (!digits) return undefined;
-  return `tel:${digits.length === 10 ? '1' : ''}${digits}`;
 }
 
 export interface PhoneRow {

@@ -293,6 +293,32 @@ describe('filteredPrescriptionsList', () => {
   });
 });
 
+describe('filteredPrescriptionsList with dates as the back end writes them', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-06-30T12:00:00Z'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+
+  it.each([
+    [undefined, ['4', '1', '2', '3']],
+    ['Last Filled (60 days)', ['4', '1']],
+    ['Last Filled (past year)', ['4', '1', '2']],
+  ])('filter %j keeps %j, newest fill first', async (filter, ids) => {
+    signInWith(['3105']);
+    getPrescriptions.mockResolvedValueOnce(
+      prescriptionsAnswer('1012', [
+        rxRow('1', { Filldate: '5/2/2024' }), // 59 days before
+        rxRow('2', { Filldate: '04/30/2024' }), // 61 days before
+        rxRow('3', { Filldate: '7/1/2023' }), // 365 days before, at midnight: out
+        rxRow('4', { Filldate: '6/29/2024' }),
+      ]),
+    );
+    const { patientStore } = makeRoot();
+    await patientStore.login('jsample', 'pw');
+    const pharmacy = patientStore.profile!.pharmacies.get('3105')!;
+    expect(pharmacy.filteredPrescriptionsList(filter).map((item) => item.id)).toEqual(ids);
+  });
+});
+
 describe('session', () => {
   it('signs out without touching the automatic sign-out flag', async () => {
     const patientStore = await signedIn();
@@ -351,12 +377,24 @@ describe('updatePassword', () => {
   });
 
   it('signs in with the new password in the background', async () => {
-    updatePassword.mockResolvedValueOnce({ Patients: { row: [] } });
+    updatePassword.mockResolvedValueOnce({ Patients: { row: [patientRow()] }, Stores: { row: [] } });
     signInWith([]);
     const { patientStore } = makeRoot();
     expect(await patientStore.updatePassword(request)).toBeUndefined();
     expect(patientLogin).toHaveBeenCalledWith('temp.patient', 'NewPass99');
     await new Promise(setImmediate);
     expect(patientStore.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ['an error page', { error: 'Internal Server Error', status: 500 }],
+    ['an empty object', {}],
+    ['a sign-in table without a patient', { Patients: { row: [] } }],
+    ['no answer', undefined],
+  ])('fails on %s, which confirms no change, and signs nobody in', async (_case, answer) => {
+    updatePassword.mockResolvedValueOnce(answer);
+    const { patientStore } = makeRoot();
+    await expect(patientStore.updatePassword(request)).rejects.toThrow();
+    expect(patientLogin).not.toHaveBeenCalled();
   });
 });

@@ -170,13 +170,16 @@ export const PatientStoreModel = types
 
     /**
      * Changes a temporary password. On a refusal answers `hasError` with the
-     * back end's text; otherwise signs in with the new password in the
-     * background and answers nothing.
+     * back end's text. The back end confirms a change by answering with the
+     * patient's sign-in tables; only then does it sign in with the new
+     * password in the background and answer nothing. Any other answer (an
+     * error page, an empty one) fails, so the caller keeps the old password.
      */
     const updatePassword = flow(function* (request: PasswordChangeRequest) {
       const answer: OrvelAnswer = yield changePassword(request.id, request.pin, request.password, isoDate(request.dob));
       const refusal = refusalOf(answer);
       if (refusal) return { hasError: true as const, error: refusal };
+      if (!firstRow(answer, 'Patients')) throw new Error('The password change was not confirmed.');
       login(request.id, request.password).catch((error: unknown) => {
         console.log('The sign-in after the password change failed', safeText(error));
       });

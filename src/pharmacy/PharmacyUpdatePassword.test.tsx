@@ -80,6 +80,18 @@ describe('field rules', () => {
   });
 
   it.each([
+    ['the password', { password: 'Other#Start25' }],
+    ['the confirmation', { confirmPassword: 'Fresh#Start25' }],
+  ])('clears "Passwords must match" once %s is changed to match', async (_case, change) => {
+    mount();
+    await fill({ ...GOOD, confirmPassword: 'Other#Start25' });
+    await submit();
+    expect(screen.getByText('Passwords must match')).toBeTruthy();
+    await fill(change);
+    expect(screen.queryByText('Passwords must match')).toBeNull();
+  });
+
+  it.each([
     ['an empty form', { password: '', confirmPassword: '', dob: '' }, 'This field is required'],
     ['a confirmation in other letter case', { ...GOOD, confirmPassword: 'fresh#start25' }, 'Passwords must match'],
     ['a birth date after today', { ...GOOD, dob: '06162026' }, 'Please enter a valid date.'],
@@ -112,6 +124,25 @@ describe('submitting', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores the keyboard\'s "done" while the change runs and after it succeeded', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    patientStore.updatePassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    mount();
+    await fill(GOOD);
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    await settle();
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    await settle();
+    expect(patientStore.updatePassword).toHaveBeenCalledTimes(1);
+    await act(async () => answer(undefined));
+    await settle();
+    expect(screen.getByText(PASSWORD_UPDATED_MESSAGE)).toBeTruthy();
+    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    await settle();
+    expect(patientStore.updatePassword).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another password', JSON.stringify([{ id: '3003', name: 'Taylor Temp', pin: 'Other#1' }])],
     ['unreadable text', '[{"id":'],
@@ -135,12 +166,16 @@ describe('submitting', () => {
     expect(secureValues.has('SAVED_CARDS')).toBe(false);
   });
 
-  it('says so when the request fails', async () => {
-    patientStore.updatePassword.mockRejectedValue(new Error('Network request failed'));
+  it('says so when the change fails and keeps the remembered password', async () => {
+    const remembered = JSON.stringify([{ id: '3003', name: 'Taylor Temp', pin: 'TempPass1', biometricsEnabled: true }]);
+    secureValues.set('SAVED_CARDS', remembered);
+    patientStore.updatePassword.mockRejectedValue(new Error('The password change was not confirmed.'));
     mount();
     await fill(GOOD);
     await submit();
     expect(screen.getByTestId('update-password-error')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByText(PASSWORD_UPDATED_MESSAGE)).toBeNull();
+    expect(secureValues.get('SAVED_CARDS')).toBe(remembered);
     expect(log).toHaveBeenCalledWith('ERROR UPDATING PASSWORD', expect.any(String));
   });
 

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'rea
 import { secureStorage } from '../adapters/secureStorage';
 import { describeError } from '../common/errorText';
 import { PASSWORD_RULES_MESSAGE } from '../common/passwordRules';
+import { useSingleFlight } from '../common/useSingleFlight';
 import { PATIENT_GENERIC_ERROR } from '../common/useBiometrics';
 import { useStore } from '../state/StoreContext';
 import { STORAGE_KEYS } from '../state/storageKeys';
@@ -65,6 +66,8 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
   const confirmInput = useRef<TextInput>(null);
   const dobInput = useRef<TextInput>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const changed = useRef(false);
+  const once = useSingleFlight();
 
   useEffect(
     () => () => {
@@ -87,6 +90,7 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
         setError(typeof answer.error === 'string' && answer.error !== '' ? answer.error : PATIENT_GENERIC_ERROR);
         return;
       }
+      changed.current = true;
       setError(null);
       await updateRememberedEntry(id, pin, values.password);
       setSuccess(PASSWORD_UPDATED_MESSAGE);
@@ -99,8 +103,11 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
     }
   };
 
+  // The button and the date field's "done" key both come here; after a
+  // change the back end took, nothing is sent again.
   const submit = () => {
-    handleSubmit(change)().catch((failure) => console.log('ERROR UPDATING PASSWORD', describeError(failure)));
+    if (changed.current) return;
+    once(() => handleSubmit(change)().catch((failure) => console.log('ERROR UPDATING PASSWORD', describeError(failure))));
   };
 
   const submitting = formState.isSubmitting;
@@ -129,6 +136,8 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
               name="password"
               rules={{
                 required: REQUIRED,
+                // after a submit the confirmation is checked again as the password changes
+                deps: 'confirmPassword',
                 validate: (value) => {
                   const next = passwordRuleFlags(value);
                   setFlags(next);

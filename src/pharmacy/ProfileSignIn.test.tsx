@@ -156,6 +156,21 @@ describe('password sign-in', () => {
     expect(storedWhenLeaving).toEqual([{ id: '3003', name: 'Taylor Temp', pin: 'TempPass1', biometricsEnabled: true }]);
   });
 
+  it('ignores the keyboard\'s "done" while the sign-in runs, like the button', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    patientStore.login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    await typeCredentials('1001', 'Pass#1');
+    fireEvent(screen.getByTestId('sign-in-pin'), 'submitEditing');
+    fireEvent(screen.getByTestId('sign-in-pin'), 'submitEditing');
+    await settle();
+    fireEvent(screen.getByTestId('sign-in-pin'), 'submitEditing');
+    await press('sign-in-button');
+    expect(patientStore.login).toHaveBeenCalledTimes(1);
+    await act(async () => answer(PROFILE));
+    await settle();
+  });
+
   it('shows the automatic sign-out notice after an idle sign-out', async () => {
     patientStore.automaticLogout = true;
     await mount();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { TextInput, View } from 'react-native';
 import { describeError } from '../common/errorText';
+import { useSingleFlight } from '../common/useSingleFlight';
 import { PATIENT_GENERIC_ERROR, useBiometrics } from '../common/useBiometrics';
 import { useStore } from '../state/StoreContext';
 import { Button, Checkbox, Stack, Text, TextButton } from '../ui';
@@ -54,6 +55,7 @@ export const ProfileSignIn = observer(function ProfileSignIn({ navigation, route
   const [sheetOpen, setSheetOpen] = useState(false);
   const pinInput = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const once = useSingleFlight();
 
   const setCards = useCallback((next: SavedCard[]) => {
     cardsRef.current = next;
@@ -115,9 +117,10 @@ export const ProfileSignIn = observer(function ProfileSignIn({ navigation, route
     }
   };
 
+  // The button and the password field's "done" key both come here.
   const submit = () => {
     if (bio.isLoggingInWithBiometrics) return;
-    handleSubmit(signIn)().catch((error) => console.log('ERROR SIGNING IN', describeError(error)));
+    once(() => handleSubmit(signIn)().catch((error) => console.log('ERROR SIGNING IN', describeError(error))));
   };
 
   const answerPrompt = (answer: 'yes' | 'no') => {

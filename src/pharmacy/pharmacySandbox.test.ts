@@ -72,6 +72,13 @@ afterEach(() => {
   (console.log as jest.Mock).mockRestore();
 });
 
+const FAULTS = [
+  ['a 500', { kind: 'status', status: 500 }],
+  ['a malformed JSON table', { kind: 'malformed' }],
+  ['an empty answer', { kind: 'status', status: 204 }],
+  ['a dropped connection', { kind: 'drop' }],
+] as const;
+
 describe('a patient against the sandbox', () => {
   it('signs in with every pharmacy linked to its store and its prescriptions loaded', async () => {
     const { patientStore, locationStore } = await signedInRoot();
@@ -145,6 +152,16 @@ describe('a patient against the sandbox', () => {
     ]);
   });
 
+  // before the change below: the sandbox keeps a changed password
+  it.each(FAULTS)('fails a password change answered with %s and keeps the old password', async (_name, fault) => {
+    const { patientStore } = TestRoot.create({});
+    await control('POST', '/faults', { path: '/rxapp/Orvelgetlogin', query: { pinchange: 'Ok' }, times: 1, ...fault });
+    const request = { id: 'temp.patient', pin: 'TempPass1', dob: '04/12/1975', password: 'NewPass99' };
+    await expect(patientStore.updatePassword(request)).rejects.toThrow();
+    expect(patientStore.isLoggedIn).toBe(false);
+    expect(await patientStore.login('temp.patient', 'TempPass1')).toMatchObject({ passwordUpdateRequired: true });
+  });
+
   it('changes a temporary password and signs in with the new one', async () => {
     const { patientStore } = TestRoot.create({});
     expect(await patientStore.login('temp.patient', 'TempPass1')).toMatchObject({ passwordUpdateRequired: true, firstName: 'Taylor' });
@@ -170,13 +187,6 @@ describe('a patient against the sandbox', () => {
 });
 
 describe('faults of the back end', () => {
-  const FAULTS = [
-    ['a 500', { kind: 'status', status: 500 }],
-    ['a malformed JSON table', { kind: 'malformed' }],
-    ['an empty answer', { kind: 'status', status: 204 }],
-    ['a dropped connection', { kind: 'drop' }],
-  ] as const;
-
   describe.each(FAULTS)('%s', (_name, fault) => {
     it('fails the sign-in and keeps the signed-in patient as they were', async () => {
       const { patientStore } = await signedInRoot();

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { getSnapshot } from 'mobx-state-tree';
+import { memberSummary } from '../loyalty/memberTestKit';
+import { location, profile } from '../pharmacy/rxTestKit';
+import { startPersistence, toStoredTree } from './persistence';
 import { createStore, getAppStore } from './RootStore';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -48,6 +52,33 @@ describe('RootStore', () => {
     expect(root.settingsStore.selectedPharmacyId).toBeUndefined();
     expect(await AsyncStorage.getItem('APP_LOAD_STATUS')).toBeNull();
     expect(secureValues.size).toBe(0);
+  });
+
+  it('clearAllData returns every child to its start and rewrites the stored tree from it', async () => {
+    // a launch that restores a member, the store list and settings, then a patient signs in
+    await AsyncStorage.setItem(
+      'ROOT_STORE',
+      JSON.stringify({
+        locationStore: { locations: { '751': location('751') } },
+        lumariStore: { userId: 'member-1', customerId: 'c-1', profile: { summary: memberSummary() } },
+        settingsStore: { showLumariCardOnHomeScreen: true, showLumariCardOnStart: true, selectedPharmacyId: '751' },
+      }),
+    );
+    const root = createStore();
+    await startPersistence(root);
+    root.patientStore.storeProfile(profile());
+    root.patientStore.setAutomaticLogout(true);
+    expect(root.lumariStore.isLoggedIn).toBe(true);
+    expect(root.locationStore.locations.size).toBe(1);
+
+    await root.clearAllData();
+    const fresh = createStore();
+    for (const child of ['patientStore', 'locationStore', 'lumariStore', 'settingsStore'] as const) {
+      expect(getSnapshot(root[child])).toEqual(getSnapshot(fresh[child]));
+    }
+    await waitFor(async () => {
+      expect(JSON.parse((await AsyncStorage.getItem('ROOT_STORE')) ?? 'null')).toEqual(toStoredTree(fresh));
+    });
   });
 
   it('leaves the tree untouched when clearing storage fails', async () => {

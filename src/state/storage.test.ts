@@ -25,7 +25,22 @@ describe('getItem', () => {
     expect(await getItem('missing')).toBeNull();
     await AsyncStorage.setItem('bad', '{not json');
     expect(await getItem('bad')).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('ERROR GETTING ITEM', expect.anything());
+    expect(console.log).toHaveBeenCalledWith('ERROR GETTING ITEM', 'bad', 'SyntaxError');
+  });
+
+  it('logs the key and the kind of a failed parse, never the stored text', async () => {
+    // the older remembered-patients list holds passwords
+    await AsyncStorage.setItem('savedCards', '[{"id":"1001","name":"Jo","pin":Pass#1}]');
+    expect(await getItem('savedCards')).toBeUndefined();
+    const logged = (console.log as jest.Mock).mock.calls.flat().map(String).join(' ');
+    expect(logged).toContain('savedCards');
+    expect(logged).not.toContain('Pass#1');
+  });
+
+  it('logs the key and the error when the read fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk unreadable'));
+    expect(await getItem('savedCards')).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('ERROR GETTING ITEM', 'savedCards', 'Error: disk unreadable');
   });
 });
 

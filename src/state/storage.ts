@@ -1,15 +1,27 @@
 import { kvStorage } from '../adapters/kvStorage';
 import { secureStorage } from '../adapters/secureStorage';
+import { describeError } from '../common/errorText';
 import { DEFAULT_CLEAR_KEYS, STORAGE_KEYS } from './storageKeys';
 
-/** The stored JSON value of a key; null when absent, undefined on failure. */
+/**
+ * The stored JSON value of a key; null when absent, undefined on failure.
+ * A value that does not parse is logged by its key and the error's kind
+ * alone: the parser's message quotes the stored text, and stored values
+ * hold passwords (the older remembered-patients list).
+ */
 export async function getItem(key: string): Promise<unknown> {
+  let text: string | null | undefined;
   try {
-    const text = await kvStorage.getItem(key);
-    if (text === null || text === undefined) return null;
+    text = await kvStorage.getItem(key);
+  } catch (error) {
+    console.log('ERROR GETTING ITEM', key, describeError(error));
+    return undefined;
+  }
+  if (text === null || text === undefined) return null;
+  try {
     return JSON.parse(text);
   } catch (error) {
-    console.log('ERROR GETTING ITEM', error);
+    console.log('ERROR GETTING ITEM', key, error instanceof Error ? error.name : 'Error');
     return undefined;
   }
 }
