@@ -166,7 +166,7 @@ describe('a save that storage refuses', () => {
     await settle();
     expect((await stored())!.settingsStore.selectedPharmacyId).toBeUndefined();
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
-    const report = Sentry.captureException.mock.calls[0] as unknown[];
+    const report = (Sentry.captureException as jest.Mock).mock.calls[0] as unknown[];
     expect(String(report[0])).toContain('QuotaExceededError');
     expect(JSON.stringify(report) + String((report[0] as Error).stack)).not.toContain('SECRET-CONTENT');
 
