@@ -10,14 +10,21 @@ import { Text } from 'react-native';
 // the font swapped in when it arrives; a phone that could not load the font
 // keeps the empty room.
 
-const loads = new Map<string, Promise<void>>();
+const loads = new Map<string, Promise<boolean>>();
 
-function loadFontOnce(fontName: string, source: number): Promise<void> {
+/** Whether the font loaded; its first failure (also one the loader throws at once) is written to the console. */
+function loadFontOnce(fontName: string, source: number): Promise<boolean> {
   let load = loads.get(fontName);
   if (!load) {
-    load = Font.loadAsync({ [fontName]: source }).catch((error: unknown) => {
-      console.log(`The icon font "${fontName}" did not load:`, error instanceof Error ? error.message : String(error));
-    });
+    load = Promise.resolve()
+      .then(() => Font.loadAsync({ [fontName]: source }))
+      .then(
+        () => true,
+        (error: unknown) => {
+          console.log(`The icon font "${fontName}" did not load:`, error instanceof Error ? error.message : String(error));
+          return false;
+        },
+      );
     loads.set(fontName, load);
   }
   return load;
@@ -32,8 +39,8 @@ export function iconSet<G extends string>(glyphMap: Record<G, number>, fontName:
     useEffect(() => {
       if (ready) return undefined;
       let live = true;
-      void loadFontOnce(fontName, source).then(() => {
-        if (live) setReady(Font.isLoaded(fontName));
+      void loadFontOnce(fontName, source).then((loaded) => {
+        if (live) setReady(loaded || Font.isLoaded(fontName));
       });
       return () => {
         live = false;
