@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { eventually, newContext, openApp, openAppReady, useServices } from './harness';
+import { eventually, newContext, openApp, openAppReady, skipOnboarding, useServices } from './harness';
 
 const STORE_SEARCH = '/dw/shop/v18_8/stores';
 const CMS = '/content/v1/spaces/';
@@ -72,6 +72,39 @@ describe('start-up', () => {
       const value = await storedTree(page);
       assert.doesNotThrow(() => JSON.parse(value ?? ''));
     });
+    await context.close();
+  });
+
+  it('keeps Home when an icon font does not arrive in time, logs that once, and draws the icons once it arrives', async () => {
+    const context = await newContext(services());
+    const held: import('playwright-core').Route[] = [];
+    await context.route('**/*.ttf', (route) => {
+      held.push(route);
+    });
+    await skipOnboarding(context);
+    const page = await context.newPage();
+    const lines: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.goto(services().webUrl);
+    await page.getByTestId('home-landing').waitFor({ timeout: 30000 });
+
+    // the web font loader gives up after 12 s
+    const fontLines = () => lines.filter((line) => /^The icon font ".+" did not load/.test(line));
+    await eventually(async () => assert.ok(fontLines().length > 0), 20000);
+    await page.waitForTimeout(500);
+    assert.deepEqual(pageErrors, []);
+    const fonts = new Set(held.map((route) => route.request().url()));
+    assert.equal(fontLines().length, fonts.size, fontLines().join('\n'));
+    await page.getByText('Quick Refill', { exact: true }).waitFor();
+    assert.ok(await page.getByRole('tab', { name: /Pharmacy/ }).count());
+
+    await Promise.all(held.map((route) => route.continue()));
+    await eventually(async () =>
+      assert.ok(await page.evaluate(() => [...document.fonts].some((face) => /material/.test(face.family) && face.status === 'loaded'))),
+    );
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 

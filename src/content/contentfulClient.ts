@@ -1,4 +1,5 @@
 import { getConfig } from '../app/config';
+import { requireServiceOrigin } from '../app/serviceOrigin';
 
 export interface ContentfulRequest {
   query: string;
@@ -27,7 +28,7 @@ export async function fetchContentfulData(
   try {
     const config = getConfig();
     const space = (pharmacy ? config.pharmacyContentful : config.contentful) ?? { spaceId: '', apiKey: '' };
-    const url = `${config.contentfulOrigin ?? ''}/content/v1/spaces/${space.spaceId ?? ''}`;
+    const url = `${requireServiceOrigin('contentfulOrigin')}/content/v1/spaces/${space.spaceId ?? ''}`;
     const response = await fetch(url, {
       method: 'POST',
       headers: {

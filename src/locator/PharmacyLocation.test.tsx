@@ -36,6 +36,15 @@ describe('StaticMap', () => {
     });
     expect(image).toHaveStyle({ width: 300, height: 200, borderRadius: 4 });
   });
+
+  it('keeps its area empty, asking for no picture, while the maps address is not set', () => {
+    setConfigOverride({ mapsApiOrigin: '', googleMapsApiKey: 'KEY1' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<StaticMap latitude={44.5} longitude={-63.25} width={300} height={200} />);
+    const area = screen.getByTestId('static-map');
+    expect(area.props.source).toBeUndefined();
+    expect(area).toHaveStyle({ width: 300, height: 200 });
+  });
 });
 
 describe('PharmacyLocation', () => {

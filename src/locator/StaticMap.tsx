@@ -1,5 +1,6 @@
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import { getConfig } from '../app/config';
+import { serviceOrigin } from '../app/serviceOrigin';
 
 export type StaticMapProps = {
   latitude: number;
@@ -10,15 +11,17 @@ export type StaticMapProps = {
   borderRadius?: number;
 };
 
-/** The static-map service's picture of one position with a blue marker on it. */
+/** The static-map service's picture of one position with a blue marker on it; nothing while the service's address is not set. */
 export function staticMapUrl({
   latitude,
   longitude,
   width = 100,
   height = 100,
   zoom = 14,
-}: Omit<StaticMapProps, 'borderRadius'>): string {
-  const { mapsApiOrigin, googleMapsApiKey } = getConfig();
+}: Omit<StaticMapProps, 'borderRadius'>): string | undefined {
+  const mapsApiOrigin = serviceOrigin('mapsApiOrigin');
+  if (mapsApiOrigin === undefined) return undefined;
+  const { googleMapsApiKey } = getConfig();
   const position = `${String(latitude)},${String(longitude)}`;
   return (
     `${mapsApiOrigin}/maps/api/staticmap?center=${position}` +
@@ -33,11 +36,13 @@ export function staticMapUrl({
  * picture that cannot be fetched leaves the area empty.
  */
 export function StaticMap({ width = 100, height = 100, zoom = 14, borderRadius = 4, latitude, longitude }: StaticMapProps) {
+  const uri = staticMapUrl({ latitude, longitude, width, height, zoom });
+  if (uri === undefined) return <View testID="static-map" style={{ width, height, borderRadius }} />;
   return (
     <Image
       testID="static-map"
       accessibilityIgnoresInvertColors
-      source={{ uri: staticMapUrl({ latitude, longitude, width, height, zoom }) }}
+      source={{ uri }}
       resizeMode="contain"
       style={{ width, height, borderRadius }}
     />

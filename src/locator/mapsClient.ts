@@ -1,6 +1,7 @@
 import { redactUrls } from '../adapters/redact';
 import type { PostalAddress } from '../adapters/location';
 import { getConfig } from '../app/config';
+import { requireServiceOrigin } from '../app/serviceOrigin';
 
 // The maps web services: place autocomplete (Canada only), geocoding of a
 // typed place, place details and reverse geocoding. Every call catches its
@@ -39,7 +40,7 @@ interface AddressComponent {
 }
 
 function mapsUrl(pathAndQuery: string): string {
-  return `${getConfig().mapsApiOrigin}${pathAndQuery}`;
+  return `${requireServiceOrigin('mapsApiOrigin')}${pathAndQuery}`;
 }
 
 function logFailure(error: unknown): void {

@@ -1,4 +1,5 @@
 import { getConfig } from '../app/config';
+import { requireServiceOrigin } from '../app/serviceOrigin';
 import { encodeQueryParams, type QueryParamValue } from './encodeQueryParams';
 
 export const NO_STORES_FOUND = 'NO_STORES_FOUND';
@@ -11,8 +12,8 @@ export type StoreRecord = Record<string, unknown> & { pharmacyPhone?: string };
 const STORES_PATH = '/dw/shop/v18_8/stores';
 
 function shopUrl(path: string): string {
-  const { commerceOrigin, shopClientId } = getConfig();
-  return `${commerceOrigin}${path}?client_id=${encodeURIComponent(shopClientId ?? '')}`;
+  const { shopClientId } = getConfig();
+  return `${requireServiceOrigin('commerceOrigin')}${path}?client_id=${encodeURIComponent(shopClientId ?? '')}`;
 }
 
 /**
@@ -37,7 +38,8 @@ function defaultQuery(): StoreQuery {
  * Searches the shop API's stores; without a query, the 200 around the
  * default search point. Raises "NO_STORES_FOUND" when the answer counts no
  * store (an error answer of the shop API carries no count); a failed request
- * or a body that is not JSON raises that failure.
+ * or a body that is not JSON raises that failure, and so does a shop address
+ * that is not set (nothing is sent then).
  */
 export async function searchStores(query?: StoreQuery): Promise<StoreRecord[]> {
   const url = `${shopUrl(STORES_PATH)}&${encodeQueryParams(query ?? defaultQuery())}`;

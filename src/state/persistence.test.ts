@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
 import { createStore } from './RootStore';
 import { applyStoredTree, startPersistence, toStoredTree } from './persistence';
 
@@ -138,5 +139,40 @@ describe('startPersistence', () => {
   it('opens even when storage cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(startPersistence(createStore())).resolves.toBeUndefined();
+  });
+});
+
+describe('a save that storage refuses', () => {
+  // A storage that is full above a small size, as a phone's or a browser's is above its quota.
+  const LIMIT = 10000;
+  function refuseOversizedValues() {
+    return jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
+      if (value.length > LIMIT) {
+        const error = new Error("Failed to execute 'setItem' on 'Storage': the quota has been exceeded.");
+        error.name = 'QuotaExceededError';
+        throw error;
+      }
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+  }
+
+  it('is reported without its content, and the next change whose tree fits is saved', async () => {
+    const root = createStore();
+    await startPersistence(root);
+    await settle();
+    refuseOversizedValues();
+
+    root.settingsStore.setSelectedPharmacyId(`SECRET-CONTENT-${'x'.repeat(LIMIT)}`);
+    await settle();
+    expect((await stored())!.settingsStore.selectedPharmacyId).toBeUndefined();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    const report = (Sentry.captureException as jest.Mock).mock.calls[0] as unknown[];
+    expect(String(report[0])).toContain('QuotaExceededError');
+    expect(JSON.stringify(report) + String((report[0] as Error).stack)).not.toContain('SECRET-CONTENT');
+
+    root.settingsStore.setSelectedPharmacyId('77');
+    await settle();
+    expect((await stored())!.settingsStore.selectedPharmacyId).toBe('77');
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   });
 });

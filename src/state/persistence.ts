@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } from 'mobx-state-tree';
 import { kvStorage } from '../adapters/kvStorage';
+import { reportError } from '../adapters/crashReporting';
 import type { RootStore } from './RootStore';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -84,6 +85,20 @@ export function applyStoredTree(root: RootStore, stored: unknown): void {
   }
 }
 
+/**
+ * A save that storage refused (full, or over its quota) is reported by the
+ * kind of failure and the size of the tree only: the tree holds the member's
+ * data, so neither it nor the storage's message (which may quote it) goes
+ * out. The stored value stays as it was; the next change writes the whole
+ * tree again.
+ */
+function reportFailedSave(error: unknown, length: number): void {
+  const kind = (error as { name?: unknown } | null)?.name;
+  const name = typeof kind === 'string' && kind !== '' ? kind : 'Error';
+  console.log('Could not save the app state:', name);
+  reportError(new Error(`Could not save the app state (${name})`), { key: STORAGE_KEYS.ROOT_STORE, length });
+}
+
 const started = new WeakMap<RootStore, Promise<void>>();
 
 /**
@@ -120,7 +135,7 @@ function startSaving(root: RootStore): void {
     const text = JSON.stringify(toStoredTree(root));
     writes = writes
       .then(() => kvStorage.setItem(STORAGE_KEYS.ROOT_STORE, text))
-      .catch(() => undefined);
+      .catch((error: unknown) => reportFailedSave(error, text.length));
   };
   const schedule = () => {
     const now = Date.now();

@@ -1,14 +1,15 @@
 import { getConfig } from '../../app/config';
+import { requireServiceOrigin } from '../../app/serviceOrigin';
 import { encodeQueryParams, type QueryParamValue } from '../../locator/encodeQueryParams';
 
 const SHOP_API_BASE = '/dw/shop/v18_8/';
 
 type Params = Readonly<Record<string, QueryParamValue>>;
 
-/** The address of a shop API call; the path is written as given. */
+/** The address of a shop API call; the path is written as given. Raises when the shop's address is not set. */
 export function demandwareUrl(path: string, params: Params = {}): string {
-  const { commerceOrigin, shopClientId } = getConfig();
-  const origin = (commerceOrigin ?? '').replace(/\/+$/, '');
+  const { shopClientId } = getConfig();
+  const origin = requireServiceOrigin('commerceOrigin').replace(/\/+$/, '');
   return `${origin}${SHOP_API_BASE}${path}?client_id=${encodeURIComponent(shopClientId ?? '')}&${encodeQueryParams(params)}`;
 }
 

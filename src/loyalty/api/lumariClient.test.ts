@@ -190,12 +190,11 @@ describe('request wrapper', () => {
     expect(await getMemberTransactions(PAIR, 'M1', 'S')).toEqual({ transactions: [], success: false, hasError: true });
   });
 
-  it('fails every call without a service address', async () => {
+  it('fails every call without a service address, sending nothing', async () => {
     setConfigOverride({ kobieEndpoint: '' });
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     expect(await getMemberSummary(PAIR, 'M1')).toMatchObject({ success: false, hasError: true });
-    expect(fetchMock.mock.calls[0][0]).toBe('/loyalty/members/M1/summary');
     await expect(refreshAuthToken('r')).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

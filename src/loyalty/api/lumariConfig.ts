@@ -1,13 +1,15 @@
 import { getConfig } from '../../app/config';
+import { requireServiceOrigin } from '../../app/serviceOrigin';
 import { redactUrls } from '../../adapters/redact';
 
 // The loyalty service's address and client credentials come from the app
 // configuration, read at each request so a changed configuration (tests)
-// takes effect at once. A missing value is the empty text: the request then
-// fails and the call answers its failure record.
+// takes effect at once. Without an address nothing is sent: the call answers
+// its failure record (or raises, for the calls that raise). A missing
+// credential is the empty text, which the service refuses.
 
 export function lumariBaseUrl(): string {
-  return getConfig().kobieEndpoint ?? '';
+  return requireServiceOrigin('kobieEndpoint');
 }
 
 /** "Basic " + the token endpoint's client value: the service-account client's or the member client's. */

@@ -1,4 +1,5 @@
 import { getConfig } from '../../app/config';
+import { serviceOrigin } from '../../app/serviceOrigin';
 import { describeError } from '../../common/errorText';
 import type { ClaimValues } from './claimForm';
 
@@ -52,11 +53,14 @@ export function buildClaimMail(values: ClaimValues, member: ClaimMember): ClaimM
 
 /**
  * Sends one e-mail through the sending API. True when the API took it (an
- * answer below 400); false for a refusal or no answer. Never raises; the API
+ * answer below 400); false for a refusal, no answer, or no API address set
+ * (nothing is sent then). Never raises; the API
  * key goes into the request header only and is never written out.
  */
 export async function sendClaimMail(mail: ClaimMail): Promise<boolean> {
-  const { mailApiBaseUrl, mailApiKey } = getConfig();
+  const mailApiBaseUrl = serviceOrigin('mailApiBaseUrl');
+  if (mailApiBaseUrl === undefined) return false;
+  const { mailApiKey } = getConfig();
   try {
     const response = await fetch(`${mailApiBaseUrl}/v3/mail/send`, {
       method: 'POST',

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { iconSet } from './iconFont';
 
 // The MaterialCommunityIcons glyphs this app draws, with the set's own font: the whole
 // glyph map would put thousands of names into the bundle. Add a glyph here
@@ -48,6 +48,6 @@ export const glyphMap = {
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
-const MaterialCommunityIcons = createIconSet(glyphMap, 'material-community', font);
+const MaterialCommunityIcons = iconSet(glyphMap, 'material-community', font);
 
 export default MaterialCommunityIcons;

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { iconSet } from './iconFont';
 
 // The MaterialIcons glyphs this app draws, with the set's own font: the whole
 // glyph map would put thousands of names into the bundle. Add a glyph here
@@ -30,6 +30,6 @@ export const glyphMap = {
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-const MaterialIcons = createIconSet(glyphMap, 'material', font);
+const MaterialIcons = iconSet(glyphMap, 'material', font);
 
 export default MaterialIcons;
