@@ -266,6 +266,21 @@ function demoMember(now: number): SeedMember {
         accountCouponIssueStartDate: kobieDate(now - 40 * DAY), accountCouponIssueExpireDate: kobieDate(now + 5 * DAY),
         couponIssueId: 44002, couponTypeCode: 'DOLLAR', programCode: 'HVLUMARI',
       },
+      // Beauty-reward coupons open their details sheet; their offer codes have brand logos in the app.
+      {
+        couponCode: 'HVBEAUTY15-0101', offerDescription: '$15 off skin care', offerCode: '455500005084',
+        offerTerms: 'Any skin care product of $30 or more. One coupon per purchase; not valid on gift cards.',
+        promotionCode: 'BEAUTYREWARD', availableUses: 1, allowableUses: 1, unlimitedUseInd: false,
+        accountCouponIssueStartDate: kobieDate(now - 4 * DAY), accountCouponIssueExpireDate: kobieDate(now + 26 * DAY),
+        couponIssueId: 44003, couponTypeCode: 'DOLLAR', couponTypeDescription: 'Dollar off', programCode: 'HVLUMARI',
+      },
+      {
+        couponCode: 'HVBEAUTY10-0101', offerDescription: '$10 off fragrance', offerCode: '455500016523',
+        offerTerms: 'Any fragrance of $50 or more. One coupon per purchase.',
+        promotionCode: 'BEAUTYREWARD', availableUses: 1, allowableUses: 1, unlimitedUseInd: false,
+        accountCouponIssueStartDate: kobieDate(now - 2 * DAY), accountCouponIssueExpireDate: kobieDate(now + 40 * DAY),
+        couponIssueId: 44004, couponTypeCode: 'DOLLAR', couponTypeDescription: 'Dollar off', programCode: 'HVLUMARI',
+      },
     ],
     offers: [
       offer(81001, 'PERK2XVIT', 'Double points on vitamins', now - 7 * DAY, now + 23 * DAY, { offerLink: 'https://example.com/offers/vitamins' }),
