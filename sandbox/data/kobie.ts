@@ -213,6 +213,12 @@ function offer(id: number | null, code: string, description: string, starts: num
   };
 }
 
+/**
+ * A sweepstakes' terms are the address of its rules page, which the app
+ * opens: a page of the sandbox's stand-in sites, answered on its origin.
+ */
+const sweepstakesRules = (code: string): Rec => ({ offerTerms: `/sites/lumari/sweepstakes/${code}/rules` });
+
 function demoMember(now: number): SeedMember {
   const seed = 11;
   const out = history(now, seed, 9, [
@@ -283,14 +289,14 @@ function demoMember(now: number): SeedMember {
       },
     ],
     offers: [
-      offer(81001, 'PERK2XVIT', 'Double points on vitamins', now - 7 * DAY, now + 23 * DAY, { offerLink: 'https://example.com/offers/vitamins' }),
+      offer(81001, 'PERK2XVIT', 'Double points on vitamins', now - 7 * DAY, now + 23 * DAY, { offerLink: '/sites/shop/offers/vitamins' }),
       offer(81002, 'PERKBEAUTY', '500 bonus points on $40 of beauty', now - 2 * DAY, now + 40 * DAY),
       offer(81003, 'PERKOPEN', 'Free coffee with any purchase', now - 30 * DAY, null),
       offer(81004, 'PERKOLD', 'Expired spring perk', now - 90 * DAY, now - 30 * DAY),
       offer(81005, 'BDAYBONUS', 'Happy Birthday bonus: 1,000 points this month', now - 5 * DAY, now + 25 * DAY),
-      offer(81006, 'SWP2024SUMMER', 'Summer sweepstakes: win 100,000 points', now - 10 * DAY, now + 50 * DAY),
-      offer(81007, 'SWPTGT01', 'Members-only draw for a spa day', now - 3 * DAY, now + 27 * DAY),
-      offer(81008, 'ANNIVERSRY1M', 'Anniversary draw: one million points', now - 20 * DAY, now + 70 * DAY),
+      offer(81006, 'SWP2024SUMMER', 'Summer sweepstakes: win 100,000 points', now - 10 * DAY, now + 50 * DAY, sweepstakesRules('SWP2024SUMMER')),
+      offer(81007, 'SWPTGT01', 'Members-only draw for a spa day', now - 3 * DAY, now + 27 * DAY, sweepstakesRules('SWPTGT01')),
+      offer(81008, 'ANNIVERSRY1M', 'Anniversary draw: one million points', now - 20 * DAY, now + 70 * DAY, sweepstakesRules('ANNIVERSRY1M')),
     ],
     interests: [
       { preferenceCode: 'BEAUTY', description: 'Beauty & Cosmetics', status: 'A' },

@@ -1,6 +1,7 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { GraphQLError } from 'graphql';
+import { originOf } from '../core/siteLinks';
 import { cmsSpaces } from '../data/cms';
 import { runContentQuery } from './cmsGraphql';
 
@@ -33,9 +34,7 @@ function sameKey(given: string, expected: string): boolean {
 
 export function register(app: FastifyInstance): void {
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
-    const host = String(request.headers.host ?? '');
-    const origin = `http://${/^[\w.:[\]-]{1,100}$/.test(host) ? host : '127.0.0.1:8787'}`;
-    const spaces = cmsSpaces(origin);
+    const spaces = cmsSpaces(originOf(request));
     const { spaceId } = request.params as { spaceId: string };
 
     const auth = String(request.headers.authorization ?? '');
