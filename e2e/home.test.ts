@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { eventually, newContext, openApp, openAppReady, useServices } from './harness';
 
 const { services } = useServices();
@@ -9,6 +9,15 @@ const currentDot = (page: Page) =>
   page.locator('[data-testid^="onboarding-dot-"]').evaluateAll((dots) =>
     dots.findIndex((dot) => getComputedStyle(dot).opacity === '1'),
   );
+
+/** The tab that a press opens, once its page has loaded. */
+async function standInOpenedBy(context: BrowserContext, press: () => Promise<void>): Promise<Page> {
+  const opened = context.waitForEvent('page');
+  await press();
+  const page = await opened;
+  await page.waitForLoadState();
+  return page;
+}
 
 describe('first run and Home', () => {
   it('swipes and steps through the onboarding to the Home tab', async () => {
@@ -64,12 +73,24 @@ describe('first run and Home', () => {
     for (const label of ['Phone', 'Email', 'Facebook', 'Twitter', 'Visit Site', 'Write a Review']) {
       assert.equal(await contact.getByText(label, { exact: true }).count(), 1, label);
     }
+    // Contact's links open the sandbox's stand-in pages in a new tab
+    for (const [label, heading] of [
+      ['Visit Site', 'Halvern web shop'],
+      ['Facebook', 'Halvern on social media'],
+      ['Write a Review', 'App store listing'],
+    ]) {
+      const opened = await standInOpenedBy(context, () => contact.getByText(label, { exact: true }).click());
+      await opened.getByRole('heading', { name: heading }).waitFor();
+      await opened.close();
+    }
     // the flyer opens in a new tab of the browser (the web build's in-app browser)
     await page.getByRole('tab', { name: /Home/ }).click();
-    const popup = context.waitForEvent('page');
-    await home.getByText('Latest Flyer', { exact: true }).click();
-    const flyer = await popup;
+    const flyer = await standInOpenedBy(context, () => home.getByText('Latest Flyer', { exact: true }).click());
     await eventually(async () => assert.match(flyer.url(), /\/sites\/flyer\/h\/m\/halvern\/stores\?locale=en&type=1$/));
+    await flyer.getByRole('heading', { name: 'Halvern weekly flyer' }).waitFor();
+    const shop = await standInOpenedBy(context, () => home.getByText('Shop Online', { exact: true }).click());
+    await shop.getByRole('heading', { name: 'Halvern web shop' }).waitFor();
+    assert.match(await shop.textContent('body') ?? '', /\/hvhome\/\?utm_source=native-app&utm_medium=referral/);
     await context.close();
   });
 });

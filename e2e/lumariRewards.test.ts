@@ -5,8 +5,8 @@ import { eventually, openSignedInMember, useServices } from './harness';
 
 // The sandbox's demo member (sandbox/data/kobie.ts, signed in by the harness)
 // has 12,500 points; the $5 reward voucher (HVVCH5) costs 5,000.
-// active vouchers and the coupon of the seeded demo member
-const ACTIVE_VOUCHERS_AND_COUPONS = 3;
+// active vouchers and coupons (one of them plain, two beauty rewards) of the seeded demo member
+const ACTIVE_VOUCHERS_AND_COUPONS = 5;
 const REDEEMED = 'Reward redeemed successfully, you can now view this item under your active vouchers.';
 
 const { services, sandbox } = useServices();
@@ -51,6 +51,20 @@ describe('rewards and vouchers', () => {
         ],
       );
     });
+    await context.close();
+  });
+
+  it('a beauty-reward coupon opens its details with the terms and closes again', async () => {
+    const { context, page } = await openSignedInMember(services());
+    await page.getByRole('button', { name: 'Rewards & Vouchers' }).click();
+    const vouchers = page.getByTestId('active-vouchers');
+    await vouchers.getByText('$15 off skin care', { exact: true }).click({ timeout: 15000 });
+
+    const details = page.getByTestId('coupon-details');
+    await details.getByText(/Any skin care product of \$30 or more/).waitFor();
+    await details.getByTestId('coupon-details-logo').waitFor();
+    await details.getByTestId('coupon-details-close').click();
+    await details.waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -9,13 +9,13 @@ export const BENCH_USER_ID = 'bench.patient';
 export const BENCH_PASSWORD = 'Bench#2024';
 
 const DRUGS: [string, string, string, string][] = [
-  ['Naproxen', 'Naprosyn', '500mg', 'TAB (tablet)'],
-  ['Metformin', 'Glucophage', '850mg', 'TAB (tablet)'],
-  ['Amoxicillin', 'Amoxil', '500mg', 'CAP (capsule)'],
-  ['Atorvastatin', 'Lipitor', '20mg', 'TAB (tablet)'],
-  ['Ramipril', 'Altace', '5mg', 'CAP (capsule)'],
-  ['Salbutamol', 'Ventolin', '100mcg', 'INH'],
-  ['Levothyroxine', 'Synthroid', '50mcg', 'TAB (tablet)'],
+  ['Naproxen', 'Naprovel', '500mg', 'TAB (tablet)'],
+  ['Metformin', 'Metforvel', '850mg', 'TAB (tablet)'],
+  ['Amoxicillin', 'Amoxivel', '500mg', 'CAP (capsule)'],
+  ['Atorvastatin', 'Atorvel', '20mg', 'TAB (tablet)'],
+  ['Ramipril', 'Ramivel', '5mg', 'CAP (capsule)'],
+  ['Salbutamol', 'Salbuvel', '100mcg', 'INH'],
+  ['Levothyroxine', 'Thyrovel', '50mcg', 'TAB (tablet)'],
 ];
 
 function prescriptions(count: number, first: number): SeedPrescription[] {

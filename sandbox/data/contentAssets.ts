@@ -1,5 +1,5 @@
 // The shop's legal documents as content assets: the HTML body is `c_body`.
-// Sandbox stand-ins, no real terms.
+// Sandbox stand-ins, no real terms; links to "/sites/…" are answered whole.
 
 export interface ContentAsset {
   id: string;
@@ -14,7 +14,7 @@ export const CONTENT_ASSETS: ContentAsset[] = [
     'PrivacyPolicy',
     'Privacy Policy',
     '<h2>Privacy Policy</h2><p>Sandbox privacy policy: how the shop keeps the information you give it.</p>' +
-      '<p>Questions? <a href="https://example.com/privacy-contact">Contact the privacy office</a>.</p>',
+      '<p>Questions? <a href="/sites/shop/privacy-contact">Contact the privacy office</a>.</p>',
   ),
   asset(
     'TermsConditions',

@@ -213,6 +213,12 @@ function offer(id: number | null, code: string, description: string, starts: num
   };
 }
 
+/**
+ * A sweepstakes' terms are the address of its rules page, which the app
+ * opens: a page of the sandbox's stand-in sites, answered on its origin.
+ */
+const sweepstakesRules = (code: string): Rec => ({ offerTerms: `/sites/lumari/sweepstakes/${code}/rules` });
+
 function demoMember(now: number): SeedMember {
   const seed = 11;
   const out = history(now, seed, 9, [
@@ -266,16 +272,31 @@ function demoMember(now: number): SeedMember {
         accountCouponIssueStartDate: kobieDate(now - 40 * DAY), accountCouponIssueExpireDate: kobieDate(now + 5 * DAY),
         couponIssueId: 44002, couponTypeCode: 'DOLLAR', programCode: 'HVLUMARI',
       },
+      // Beauty-reward coupons open their details sheet; their offer codes have brand logos in the app.
+      {
+        couponCode: 'HVBEAUTY15-0101', offerDescription: '$15 off skin care', offerCode: '455500005084',
+        offerTerms: 'Any skin care product of $30 or more. One coupon per purchase; not valid on gift cards.',
+        promotionCode: 'BEAUTYREWARD', availableUses: 1, allowableUses: 1, unlimitedUseInd: false,
+        accountCouponIssueStartDate: kobieDate(now - 4 * DAY), accountCouponIssueExpireDate: kobieDate(now + 26 * DAY),
+        couponIssueId: 44003, couponTypeCode: 'DOLLAR', couponTypeDescription: 'Dollar off', programCode: 'HVLUMARI',
+      },
+      {
+        couponCode: 'HVBEAUTY10-0101', offerDescription: '$10 off fragrance', offerCode: '455500016523',
+        offerTerms: 'Any fragrance of $50 or more. One coupon per purchase.',
+        promotionCode: 'BEAUTYREWARD', availableUses: 1, allowableUses: 1, unlimitedUseInd: false,
+        accountCouponIssueStartDate: kobieDate(now - 2 * DAY), accountCouponIssueExpireDate: kobieDate(now + 40 * DAY),
+        couponIssueId: 44004, couponTypeCode: 'DOLLAR', couponTypeDescription: 'Dollar off', programCode: 'HVLUMARI',
+      },
     ],
     offers: [
-      offer(81001, 'PERK2XVIT', 'Double points on vitamins', now - 7 * DAY, now + 23 * DAY, { offerLink: 'https://example.com/offers/vitamins' }),
+      offer(81001, 'PERK2XVIT', 'Double points on vitamins', now - 7 * DAY, now + 23 * DAY, { offerLink: '/sites/shop/offers/vitamins' }),
       offer(81002, 'PERKBEAUTY', '500 bonus points on $40 of beauty', now - 2 * DAY, now + 40 * DAY),
       offer(81003, 'PERKOPEN', 'Free coffee with any purchase', now - 30 * DAY, null),
       offer(81004, 'PERKOLD', 'Expired spring perk', now - 90 * DAY, now - 30 * DAY),
       offer(81005, 'BDAYBONUS', 'Happy Birthday bonus: 1,000 points this month', now - 5 * DAY, now + 25 * DAY),
-      offer(81006, 'SWP2024SUMMER', 'Summer sweepstakes: win 100,000 points', now - 10 * DAY, now + 50 * DAY),
-      offer(81007, 'SWPTGT01', 'Members-only draw for a spa day', now - 3 * DAY, now + 27 * DAY),
-      offer(81008, 'ANNIVERSRY1M', 'Anniversary draw: one million points', now - 20 * DAY, now + 70 * DAY),
+      offer(81006, 'SWP2024SUMMER', 'Summer sweepstakes: win 100,000 points', now - 10 * DAY, now + 50 * DAY, sweepstakesRules('SWP2024SUMMER')),
+      offer(81007, 'SWPTGT01', 'Members-only draw for a spa day', now - 3 * DAY, now + 27 * DAY, sweepstakesRules('SWPTGT01')),
+      offer(81008, 'ANNIVERSRY1M', 'Anniversary draw: one million points', now - 20 * DAY, now + 70 * DAY, sweepstakesRules('ANNIVERSRY1M')),
     ],
     interests: [
       { preferenceCode: 'BEAUTY', description: 'Beauty & Cosmetics', status: 'A' },

@@ -27,6 +27,8 @@ export const RX_SCODE = 'SBXSCODE1';
 export const UPLOAD_SCODE = 'SBXUPLOAD1';
 export const ENCRYPTION_KEY = '0'.repeat(64);
 
+export type FillDateForm = 'MM/DD/YYYY' | 'M/D/YYYY';
+
 /** What a refill of this prescription gives: a status and, when set, a message. */
 export interface RefillOutcome {
   Status: string;
@@ -37,12 +39,17 @@ export interface SeedPrescription {
   rx: string;
   din: string;
   drug: string;
-  tradeName?: string;
-  genericName?: string;
+  tradeName: string;
+  genericName: string;
   strength: string;
   drugform: string;
-  /** Fill date, in days before today (the answer writes it as YYYY-MM-DD). */
+  /** Fill date, in days before today. */
   filledDaysAgo: number;
+  /**
+   * How the back end writes this fill date: month/day/year with leading zeros
+   * ("05/02/2024", the default) or without ("5/2/2024").
+   */
+  fillDateForm?: FillDateForm;
   fillQuantity: string;
   quantityRemaining: string;
   quantityAuthorized: string;
@@ -158,9 +165,17 @@ export const ORVEL_STORES: SeedOrvelStore[] = [
   },
 ];
 
-function rx(fields: Partial<SeedPrescription> & Pick<SeedPrescription, 'rx' | 'din' | 'drug' | 'state' | 'refill'>): SeedPrescription {
+type Named = Pick<SeedPrescription, 'rx' | 'din' | 'drug' | 'tradeName' | 'genericName' | 'strength' | 'state' | 'refill'>;
+
+/** The fill date as the back end writes it, counted back from today (UTC). */
+export function writtenFillDate({ filledDaysAgo, fillDateForm = 'MM/DD/YYYY' }: SeedPrescription): string {
+  const day = new Date(Date.now() - filledDaysAgo * 86400000);
+  const part = (value: number) => (fillDateForm === 'MM/DD/YYYY' ? String(value).padStart(2, '0') : String(value));
+  return `${part(day.getUTCMonth() + 1)}/${part(day.getUTCDate())}/${day.getUTCFullYear()}`;
+}
+
+function rx(fields: Partial<SeedPrescription> & Named): SeedPrescription {
   return {
-    strength: '500mg',
     drugform: 'TAB (tablet)',
     filledDaysAgo: 20,
     fillQuantity: '30',
@@ -204,13 +219,13 @@ export const PATIENTS: SeedPatient[] = [
         storePatientId: 'SP-3105-77',
         patGroups: 'PickupReminderText,Medication Refill Reminder Program',
         prescriptions: [
-          rx({ rx: '5100231', din: '02350238', drug: 'Naproxen 500 500mg', tradeName: 'Naprosyn', genericName: 'Naproxen', state: '1', refill: { Status: 'ok', Message: '' } }),
-          rx({ rx: '5100232', din: '02242705', drug: 'Metformin 850mg', strength: '850mg', filledDaysAgo: 59, state: '1', refill: { Status: 'Ordered', Message: 'NOTE: Your pharmacist will call you before the pickup.' } }),
-          rx({ rx: '5100233', din: '02229250', drug: 'Amoxicillin 500mg', drugform: 'CAP (capsule)', filledDaysAgo: 61, state: '4', refill: { Status: 'OnOrder', Message: 'This prescription is already on order.' } }),
-          rx({ rx: '5100234', din: '02246569', drug: 'Atorvastatin 20mg', strength: '20mg', filledDaysAgo: 3, state: '1', refill: { Status: 'TooEarly', Message: 'It is too early to refill this prescription. Please send a refill request to your physician if your dose changed.' } }),
-          rx({ rx: '5100235', din: '02017237', drug: 'Salbutamol Inhaler', drugform: 'INH', strength: '100mcg', filledDaysAgo: 400, refillable: 'N', repeats: '0', expiresInDays: -30, state: '2', reason: 'Expired', refill: { Status: 'inactive', Message: 'This prescription is no longer active.' } }),
-          rx({ rx: '5100236', din: '02237820', drug: 'Levothyroxine 50mcg', strength: '50mcg', filledDaysAgo: 200, state: '3', refill: { Status: 'Ordered', Message: 'We will contact your doctor for a new prescription.' } }),
-          rx({ rx: '5100237', din: '02239639', drug: 'Hydrocortisone Cream 1%', drugform: '(cream)', strength: '1%', filledDaysAgo: 30, repeats: '0', state: '5', refill: { Status: 'zerorepeat', Message: 'There are no refills left on this prescription.' } }),
+          rx({ rx: '5100231', din: '02350238', drug: 'Naproxen 500 500mg', tradeName: 'Naprovel', genericName: 'Naproxen', strength: '500mg', state: '1', refill: { Status: 'ok', Message: '' } }),
+          rx({ rx: '5100232', din: '02242705', drug: 'Metformin 850mg', tradeName: 'Metforvel', genericName: 'Metformin', strength: '850mg', filledDaysAgo: 59, state: '1', refill: { Status: 'Ordered', Message: 'NOTE: Your pharmacist will call you before the pickup.' } }),
+          rx({ rx: '5100233', din: '02229250', drug: 'Amoxicillin 500mg', tradeName: 'Amoxivel', genericName: 'Amoxicillin', strength: '500mg', drugform: 'CAP (capsule)', filledDaysAgo: 61, state: '4', refill: { Status: 'OnOrder', Message: 'This prescription is already on order.' } }),
+          rx({ rx: '5100234', din: '02246569', drug: 'Atorvastatin 20mg', tradeName: 'Atorvel', genericName: 'Atorvastatin', strength: '20mg', filledDaysAgo: 3, state: '1', refill: { Status: 'TooEarly', Message: 'It is too early to refill this prescription. Please send a refill request to your physician if your dose changed.' } }),
+          rx({ rx: '5100235', din: '02017237', drug: 'Salbutamol Inhaler', tradeName: 'Salbuvel', genericName: 'Salbutamol', drugform: 'INH', strength: '100mcg', filledDaysAgo: 400, fillDateForm: 'M/D/YYYY', refillable: 'N', repeats: '0', expiresInDays: -30, state: '2', reason: 'Expired', refill: { Status: 'inactive', Message: 'This prescription is no longer active.' } }),
+          rx({ rx: '5100236', din: '02237820', drug: 'Levothyroxine 50mcg', tradeName: 'Thyrovel', genericName: 'Levothyroxine', strength: '50mcg', filledDaysAgo: 200, state: '3', refill: { Status: 'Ordered', Message: 'We will contact your doctor for a new prescription.' } }),
+          rx({ rx: '5100237', din: '02239639', drug: 'Hydrocortisone Cream 1%', tradeName: 'Cortivel', genericName: 'Hydrocortisone', drugform: '(cream)', strength: '1%', filledDaysAgo: 30, repeats: '0', state: '5', refill: { Status: 'zerorepeat', Message: 'There are no refills left on this prescription.' } }),
         ],
       },
       {
@@ -220,8 +235,8 @@ export const PATIENTS: SeedPatient[] = [
         storePatientId: 'SP-2210-12',
         patGroups: 'PickupReminderEmail',
         prescriptions: [
-          rx({ rx: '7200110', din: '02248808', drug: 'Ramipril 5mg', drugform: 'CAP (capsule)', strength: '5mg', filledDaysAgo: 10, state: '1', refill: { Status: 'ok' } }),
-          rx({ rx: '7200111', din: '00559407', drug: 'Warfarin 2mg', strength: '2mg', filledDaysAgo: 45, state: '1', refill: { Status: 'NoPhoneFaxRefills', Message: 'This prescription cannot be refilled by phone or fax. Please visit the pharmacy.' } }),
+          rx({ rx: '7200110', din: '02248808', drug: 'Ramipril 5mg', tradeName: 'Ramivel', genericName: 'Ramipril', drugform: 'CAP (capsule)', strength: '5mg', filledDaysAgo: 10, fillDateForm: 'M/D/YYYY', state: '1', refill: { Status: 'ok' } }),
+          rx({ rx: '7200111', din: '00559407', drug: 'Warfarin 2mg', tradeName: 'Warfavel', genericName: 'Warfarin', strength: '2mg', filledDaysAgo: 45, fillDateForm: 'M/D/YYYY', state: '1', refill: { Status: 'NoPhoneFaxRefills', Message: 'This prescription cannot be refilled by phone or fax. Please visit the pharmacy.' } }),
         ],
       },
       {
@@ -231,7 +246,7 @@ export const PATIENTS: SeedPatient[] = [
         storePatientId: 'SP-BC40-3',
         patGroups: '',
         prescriptions: [
-          rx({ rx: '8300001', din: '02244993', drug: 'Cetirizine 10mg', strength: '10mg', filledDaysAgo: 100, state: '3', refill: { Status: 'Failed', Message: 'The refill could not be processed.' } }),
+          rx({ rx: '8300001', din: '02244993', drug: 'Cetirizine 10mg', tradeName: 'Cetivel', genericName: 'Cetirizine', strength: '10mg', filledDaysAgo: 100, fillDateForm: 'M/D/YYYY', state: '3', refill: { Status: 'Failed', Message: 'The refill could not be processed.' } }),
         ],
       },
     ],
@@ -262,8 +277,8 @@ export const PATIENTS: SeedPatient[] = [
         storePatientId: 'SP-3120-5',
         patGroups: '',
         prescriptions: [
-          rx({ rx: '6100501', din: '02230711', drug: 'Sertraline 50mg', drugform: 'CAP (capsule)', strength: '50mg', filledDaysAgo: 14, state: '1', refill: { Status: 'ok' } }),
-          rx({ rx: '6100502', din: '02240335', drug: 'Omeprazole 20mg', drugform: 'CAP (capsule)', strength: '20mg', filledDaysAgo: 90, state: '3', refill: { Status: 'Ordered' } }),
+          rx({ rx: '6100501', din: '02230711', drug: 'Sertraline 50mg', tradeName: 'Sertravel', genericName: 'Sertraline', drugform: 'CAP (capsule)', strength: '50mg', filledDaysAgo: 14, state: '1', refill: { Status: 'ok' } }),
+          rx({ rx: '6100502', din: '02240335', drug: 'Omeprazole 20mg', tradeName: 'Omepravel', genericName: 'Omeprazole', drugform: 'CAP (capsule)', strength: '20mg', filledDaysAgo: 90, fillDateForm: 'M/D/YYYY', state: '3', refill: { Status: 'Ordered' } }),
         ],
       },
     ],
@@ -294,7 +309,7 @@ export const PATIENTS: SeedPatient[] = [
         storePatientId: 'SP-5090-1',
         patGroups: 'PickupReminderText',
         prescriptions: [
-          rx({ rx: '9400001', din: '02246569', drug: 'Atorvastatin 40mg', strength: '40mg', filledDaysAgo: 25, state: '1', refill: { Status: 'ok' } }),
+          rx({ rx: '9400001', din: '02246569', drug: 'Atorvastatin 40mg', tradeName: 'Atorvel', genericName: 'Atorvastatin', strength: '40mg', filledDaysAgo: 25, fillDateForm: 'M/D/YYYY', state: '1', refill: { Status: 'ok' } }),
         ],
       },
     ],
@@ -371,7 +386,7 @@ export const COUNSELLING: Record<string, { Category: string; CategoryName: strin
   '02350238': [
     { Category: '1', CategoryName: 'Title', CounselText: 'NAPROXEN - ORAL' },
     { Category: '2', CategoryName: 'Pronunciation', CounselText: 'na-PROX-en' },
-    { Category: '3', CategoryName: 'Common BrandNames', CounselText: 'Naprosyn' },
+    { Category: '3', CategoryName: 'Common BrandNames', CounselText: 'Naprovel' },
     { Category: '4', CategoryName: 'Uses', CounselText: 'This medication relieves pain and swelling.' },
     { Category: '5', CategoryName: 'How to Use', CounselText: 'Take with a full glass of water and food.' },
     { Category: '6', CategoryName: 'Side Effects', CounselText: 'Upset stomach or heartburn may occur.' },

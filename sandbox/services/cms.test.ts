@@ -61,12 +61,22 @@ describe('queries', () => {
   it('gives only the selected fields, under their aliases', async () => {
     const response = await ask(
       MAIN,
-      'query Q($slug: [String]) { pageCollection(limit: 1, where: { slug_in: $slug }) { items { ... on Page { name: title, pageTitleMeta: pageTilteMeta, nothing } } } }',
+      'query Q($slug: [String]) { pageCollection(limit: 1, where: { slug_in: $slug }) { items { ... on Page { name: title, pageTitleMeta: pageTilteMeta } } } }',
       { slug: 'faqs' },
     );
     expect(response.json()).toEqual({
-      data: { pageCollection: { items: [{ name: 'HVLumari FAQs', pageTitleMeta: 'HVLumari FAQs', nothing: null }] } },
+      data: { pageCollection: { items: [{ name: 'HVLumari FAQs', pageTitleMeta: 'HVLumari FAQs' }] } },
     });
+  });
+
+  it("refuses the app's page query with a misspelled field, naming the field", async () => {
+    const response = await ask(MAIN, pageQuery.replace('parentSlug', 'parentSlg'), { slug: 'faqs' });
+    expect(response.statusCode).toBe(400);
+    const [error, ...others] = response.json().errors;
+    expect(others).toEqual([]);
+    expect(error.message).toBe('Cannot query field "parentSlg" on type "Page". Did you mean "parentSlug"?');
+    expect(error.locations).toEqual([{ line: expect.any(Number), column: expect.any(Number) }]);
+    expect(response.json().data).toBeUndefined();
   });
 
   it('gives an empty record for an entry of another type', async () => {
@@ -79,6 +89,9 @@ describe('queries', () => {
     ['an unknown fragment', 'query { pageCollection { items { ...Missing } } }'],
     ['an unused fragment', 'fragment F on Page { title } query { pageCollection { items { title } } }'],
     ['an unknown root field', 'query { somethingElse { items { title } } }'],
+    ['a field under its name in the app, not in the content model', 'query { pageCollection { items { pageTitleMeta } } }'],
+    ['a fragment on an unknown type', 'query { pageCollection { items { ... on Pages { title } } } }'],
+    ['a variable of the wrong type', 'query Q($slug: Int) { pageCollection(where: { slug_in: $slug }) { items { title } } }'],
   ])('refuses %s as a GraphQL server does', async (_case, query) => {
     const response = await ask(MAIN, query, {});
     expect(response.statusCode).toBe(400);

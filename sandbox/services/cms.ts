@@ -1,10 +1,12 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { cmsSpaces, CmsSpace } from '../data/cms';
-import { GraphQLError, Operation, parseDocument, project, resolveArgs, Selection } from '../lib/graphqlLite';
+import { GraphQLError } from 'graphql';
+import { originOf } from '../core/siteLinks';
+import { cmsSpaces } from '../data/cms';
+import { runContentQuery } from './cmsGraphql';
 
-// The content service's GraphQL endpoint, one per space, answering the page
-// query by slug and the entry query by id from the seeded spaces.
+// The content service's GraphQL endpoint, one per space: queries are checked
+// against the content model and answered from the seeded spaces.
 
 type Dict = Record<string, unknown>;
 
@@ -18,63 +20,21 @@ function errorAnswer(reply: FastifyReply, status: number, code: string, message:
   });
 }
 
+/** GraphQL errors in the answer's form: message, locations and path, with the service's code. */
+function graphqlErrors(errors: readonly GraphQLError[], code: string) {
+  const requestId = randomUUID();
+  return errors.map((error) => ({ ...error.toJSON(), extensions: { ...error.extensions, contentful: { code, requestId } } }));
+}
+
 function sameKey(given: string, expected: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function asList(value: unknown): unknown[] | null {
-  if (value === null || value === undefined) return null;
-  return Array.isArray(value) ? value : [value];
-}
-
-function rootField(
-  space: CmsSpace,
-  field: Extract<Selection, { kind: 'field' }>,
-  variables: Dict,
-): unknown[] {
-  const args = resolveArgs(field.args, variables);
-  const where = isRecord(args.where) ? args.where : {};
-  const limit = typeof args.limit === 'number' ? args.limit : 100;
-  if (field.name === 'pageCollection') {
-    const slugs = asList(where.slug_in);
-    return space.pages.filter((page) => !slugs || slugs.includes(page.slug)).slice(0, limit);
-  }
-  if (field.name === 'entryCollection') {
-    const sys = isRecord(where.sys) ? where.sys : {};
-    const entries = [...space.entries, ...space.pages];
-    return entries
-      .filter((entry) => sys.id === undefined || sys.id === null || (entry.sys as Dict | undefined)?.id === sys.id)
-      .slice(0, limit);
-  }
-  throw new GraphQLError(`Cannot query field "${field.name}" on type "Query".`);
-}
-
-function runOperation(space: CmsSpace, request: Dict): Dict {
-  const doc = parseDocument(request.query as string);
-  const wanted = typeof request.operationName === 'string' ? request.operationName : undefined;
-  const operation: Operation | undefined = wanted
-    ? doc.operations.find((op) => op.name === wanted)
-    : doc.operations.length === 1
-      ? doc.operations[0]
-      : undefined;
-  if (!operation) throw new GraphQLError('Must provide the operation name when the document holds several operations.');
-  const variables = isRecord(request.variables) ? request.variables : {};
-  const data: Dict = {};
-  for (const selection of operation.selections) {
-    if (selection.kind !== 'field') throw new GraphQLError('Fragments at the root are not supported by the sandbox.');
-    const items = rootField(space, selection, variables);
-    data[selection.alias ?? selection.name] = project({ items }, selection.selections ?? [], doc.fragments, variables);
-  }
-  return data;
-}
-
 export function register(app: FastifyInstance): void {
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
-    const host = String(request.headers.host ?? '');
-    const origin = `http://${/^[\w.:[\]-]{1,100}$/.test(host) ? host : '127.0.0.1:8787'}`;
-    const spaces = cmsSpaces(origin);
+    const spaces = cmsSpaces(originOf(request));
     const { spaceId } = request.params as { spaceId: string };
 
     const auth = String(request.headers.authorization ?? '');
@@ -90,17 +50,16 @@ export function register(app: FastifyInstance): void {
 
     const body = request.body;
     if (!isRecord(body) || typeof body.query !== 'string') {
-      return errorAnswer(reply, 400, 'BAD_REQUEST', 'The request body must be JSON with a "query" text.');
+      return errorAnswer(reply, 400, 'MISSING_QUERY', 'The request body must be JSON with a "query" text.');
     }
     if (body.variables !== undefined && body.variables !== null && !isRecord(body.variables)) {
-      return errorAnswer(reply, 400, 'BAD_REQUEST', '"variables" must be an object.');
+      return errorAnswer(reply, 400, 'INVALID_VARIABLES_FORMAT', '"variables" must be an object.');
     }
-    try {
-      return { data: runOperation(space, body) };
-    } catch (error) {
-      if (error instanceof GraphQLError) return errorAnswer(reply, 400, 'GRAPHQL_VALIDATION', error.message);
-      throw error;
-    }
+    const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+    const answer = runContentQuery(space, body.query, body.variables ?? undefined, operationName);
+    if (!answer.ok) return reply.code(400).send({ errors: graphqlErrors(answer.errors, 'GRAPHQL_VALIDATION') });
+    const { data, errors } = answer.result;
+    return errors ? { data, errors: graphqlErrors(errors, 'QUERY_EXECUTION') } : { data };
   };
   app.post('/content/v1/spaces/:spaceId', handler);
 

@@ -1,6 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../core/requestLog';
+import { originOf, wholeLink } from '../core/siteLinks';
 import {
   KOBIE_MEMBER_CLIENT,
   KOBIE_SERVICE_ACCOUNT,
@@ -152,8 +153,9 @@ function productRecord(product: (typeof PRODUCTS)[number], origin: string) {
   };
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+/** An offer with its seeded site links made whole on the sandbox's origin. */
+function withSiteLinks(offer: Rec, origin: string): Rec {
+  return { ...offer, offerLink: wholeLink(offer.offerLink, origin), offerTerms: wholeLink(offer.offerTerms, origin) };
 }
 
 const PASSWORD_RULES = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[!@#$%*()]).{8,}$/;
@@ -496,7 +498,7 @@ export function register(app: FastifyInstance): void {
         (registration !== 'REGISTERED' || offer.registeredDate) &&
         (registration !== 'UNREGISTERED' || !offer.registeredDate),
     );
-    return { payload: { offers } };
+    return { payload: { offers: offers.map((offer) => withSiteLinks(offer, originOf(request))) } };
   });
 
   // --- interests and communication preferences ----------------------------

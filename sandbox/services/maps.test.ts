@@ -66,6 +66,6 @@ describe('maps services', () => {
 
   it('names the destination of a directions page, escaped', async () => {
     const reply = await get('/maps/dir//12+Main+St+%3Cb%3E,Kingston,ON,K7L+1A1');
-    expect(reply.body).toContain('To 12 Main St &#60;b&#62;,Kingston,ON,K7L 1A1');
+    expect(reply.body).toContain('Directions to 12 Main St &#60;b&#62;,Kingston,ON,K7L 1A1');
   });
 });

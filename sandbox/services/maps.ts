@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { standInPage } from '../core/standInPage';
 import { PLACES, placeTexts, SeedPlace } from '../data/places';
 
 // The maps web services: place autocomplete (GET /maps/api/place/autocomplete/json),
@@ -183,11 +184,12 @@ function readSize(text: string | undefined): [number, number] | undefined {
   return [Math.min(width, MAX_SIDE), Math.min(height, MAX_SIDE)];
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).type('text/plain; charset=utf-8').send(message);
 }
+
+const DIRECTIONS = { title: 'Directions', standsFor: "a web map's directions to a store" };
 
 export function register(app: FastifyInstance): void {
   app.get('/maps/api/place/autocomplete/json', async (request) => {
@@ -237,6 +239,7 @@ export function register(app: FastifyInstance): void {
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(mapPicture(size[0], size[1]));
   });
 
+  // The web map's directions page, which the store detail opens.
   app.get('/maps/dir/*', async (request, reply) => {
     const path = request.url.split('?')[0].slice('/maps/dir/'.length);
     let destination: string;
@@ -246,6 +249,6 @@ export function register(app: FastifyInstance): void {
       destination = path;
     }
     reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html><head><meta charset="utf-8"><title>Directions (sandbox)</title></head><body><h1>Directions</h1><p>To ${escapeHtml(destination.replace(/^\/+/, ''))}</p></body></html>`;
+    return standInPage(DIRECTIONS, request.url, `Directions to ${destination.replace(/^\/+/, '')}`);
   });
 }

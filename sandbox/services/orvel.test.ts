@@ -73,7 +73,23 @@ describe('patient data', () => {
     expect(answer.Store.row[0].CorpStoreId).toBe('751_');
     expect(answer.Patient.row[0]).toMatchObject({ PatGroups: 'PickupReminderEmail' });
     expect(answer.Profile.row.map((row: { Rxnumber: string }) => row.Rxnumber)).toEqual(['7200110', '7200111']);
-    expect(answer.Profile.row[0].Filldate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(answer.Profile.row[0]).toMatchObject({ TradeName: 'Ramivel', GenericName: 'Ramipril', DrugStrength: '5mg' });
+  });
+
+  it('writes fill dates month first, some with leading zeros and some without', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 4, 12, 15));
+    try {
+      const filled = async (store: string) =>
+        Object.fromEntries(
+          (await call('/Orvelmultigetprofile', { ...credentials, store, patid: '', nhid: '' })).Profile.row.map(
+            (row: { Rxnumber: string; Filldate: string }) => [row.Rxnumber, row.Filldate],
+          ),
+        );
+      expect(await filled('2210')).toEqual({ '7200110': '5/2/2024', '7200111': '3/28/2024' });
+      expect(await filled('3105')).toMatchObject({ '5100234': '05/09/2024', '5100235': '4/8/2023' });
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('refuses a wrong PIN digest', async () => {

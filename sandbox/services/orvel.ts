@@ -11,6 +11,7 @@ import {
   SeedPharmacy,
   SeedPrescription,
   UPLOAD_SCODE,
+  writtenFillDate,
 } from '../data/patients';
 import { STORES } from '../data/stores';
 import { CONTROL_PREFIX } from '../core/requestLog';
@@ -143,7 +144,7 @@ function prescriptionRow(prescription: SeedPrescription): Row {
     Drugname: prescription.drug,
     TradeName: prescription.tradeName ?? '',
     GenericName: prescription.genericName ?? '',
-    Filldate: isoDay(-prescription.filledDaysAgo),
+    Filldate: writtenFillDate(prescription),
     FillQuantity: prescription.fillQuantity,
     DrugStrength: prescription.strength,
     QuantityRemaining: prescription.quantityRemaining,

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { CONTROL_PREFIX } from '../core/requestLog';
+import { originOf, wholeLinksIn } from '../core/siteLinks';
 import { CONTENT_ASSETS } from '../data/contentAssets';
 import { manyStores } from '../data/manyStores';
 import { SeedStore, STORES } from '../data/stores';
@@ -146,6 +147,6 @@ export function register(app: FastifyInstance): void {
     const { id } = request.params as { id: string };
     const found = CONTENT_ASSETS.find((candidate) => candidate.id === id);
     if (!found) return fault(reply, 404, 'ContentNotFoundException', `No content asset with the id "${id}".`);
-    return { _v: VERSION, _type: 'content', ...found };
+    return { _v: VERSION, _type: 'content', ...found, c_body: wholeLinksIn(found.c_body, originOf(request)) };
   });
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { parseDocument } from '../../sandbox/lib/graphqlLite';
+import { Kind, parse, validate } from 'graphql';
+import { contentSchema } from '../../sandbox/services/cmsGraphql';
 import { prepareQuery } from './contentfulClient';
 import { entryQuery, pageQuery, pharmacyPageQuery } from './queries';
 
@@ -14,9 +15,11 @@ describe.each([
     expect(tokens(prepareQuery(query))).toEqual(tokens(query));
   });
 
-  it('is one well-formed operation that uses every fragment it defines', () => {
-    const doc = parseDocument(prepareQuery(query));
-    expect(doc.operations).toHaveLength(1);
-    expect(Object.keys(doc.fragments)).toHaveLength(fragmentCount);
+  it('is one operation that the content model accepts, using every fragment it defines', () => {
+    const doc = parse(prepareQuery(query));
+    const count = (kind: Kind) => doc.definitions.filter((definition) => definition.kind === kind).length;
+    expect(count(Kind.OPERATION_DEFINITION)).toBe(1);
+    expect(count(Kind.FRAGMENT_DEFINITION)).toBe(fragmentCount);
+    expect(validate(contentSchema(), doc)).toEqual([]);
   });
 });

@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serveStatic } from './serveStatic';
+
+// The folder is served and nothing beside it, whatever the path asked for.
+
+let base: string;
+let server: { url: string; close: () => Promise<void> };
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), 'serve-static-'));
+  mkdirSync(join(base, 'web'));
+  writeFileSync(join(base, 'web', 'index.html'), '<p>app</p>');
+  mkdirSync(join(base, 'web-private'));
+  writeFileSync(join(base, 'web-private', 'secret.txt'), 'secret');
+  server = await serveStatic(join(base, 'web'), 0);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+/** A GET with the path sent as written (no client-side clean-up of "..", unlike fetch). */
+function get(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(server.url);
+    request({ hostname, port, path }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+it.each([
+  ['a file of the folder', '/index.html', 200, '<p>app</p>'],
+  ['an unknown path (the app page)', '/Home/Contact', 200, '<p>app</p>'],
+  ['a sibling folder whose name starts the same', '/..%2Fweb-private%2Fsecret.txt', 403, ''],
+  ['a malformed escape', '/%E0%A4%A', 400, ''],
+])('answers %s', async (_case, path, status, body) => {
+  expect(await get(path)).toEqual({ status, body });
+  expect((await get('/')).status).toBe(200);
+});
