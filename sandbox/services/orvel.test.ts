@@ -86,7 +86,7 @@ describe('patient data', () => {
           ),
         );
       expect(await filled('2210')).toEqual({ '7200110': '5/2/2024', '7200111': '3/28/2024' });
-      expect(await filled('3105')).toMatchObject({ '5100234': '05/09/2024', '5100235': '4/8/2023' });
+      expect(await filled('3105')).toMatchObject({ '5100233': '03/12/2024', '5100234': '5/9/2024', '5100235': '4/8/2023' });
     } finally {
       now.mockRestore();
     }
