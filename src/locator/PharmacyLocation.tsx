@@ -1,7 +1,7 @@
 import MaterialIcons from '../ui/icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
-import { openUrl } from '../adapters/openUrl';
+import { openAddress } from '../adapters/addressPolicy';
 import { Space, Stack, Text, TextButton, theme, View, type ViewStyleProps } from '../ui';
 import { StaticMap, type StaticMapProps } from './StaticMap';
 
@@ -77,7 +77,7 @@ export function PharmacyLocation({ pharmacy, hideMap = false, mapProps, asButton
           </Text>
           {asButton ? <Text color="secondary">{phone}</Text> : null}
         </Stack>
-        {asButton ? null : <TextButton text={phone} testID="pharmacy-phone" onPress={() => void openUrl(telUrl(phone))} />}
+        {asButton ? null : <TextButton text={phone} testID="pharmacy-phone" onPress={() => void openAddress(telUrl(phone), 'app')} />}
       </Stack>
       {asButton ? (
         <View marginRight={-8}>

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, View } from 'react-native';
 import { HtmlView, isDocumentAddress } from '../../adapters/htmlView';
-import { openUrl } from '../../adapters/openUrl';
-import { showToast } from '../../adapters/toast';
+import { openAddress } from '../../adapters/addressPolicy';
 import { useStore } from '../../state/StoreContext';
 import { Text, TextButton } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
@@ -12,15 +11,10 @@ import { isShopDocumentId, legalDocumentHtml, type LegalDocumentRequest } from '
 
 export const DOCUMENT_NOT_LOADED = 'This document could not be loaded. Check your connection and try again.';
 export const DOCUMENT_NOT_REFRESHED = 'This document could not be updated. Showing the copy saved earlier.';
-export const LINK_NOT_OPENED = 'This link could not be opened.';
-
-function openLink(url: string) {
+/** A link the reader followed in a document: it opens outside the app when the address policy lets it. */
+export function openDocumentLink(url: string): void {
   if (isDocumentAddress(url)) return;
-  openUrl(url)
-    .then((opened) => {
-      if (!opened) showToast({ type: 'error', text1: LINK_NOT_OPENED });
-    })
-    .catch(() => showToast({ type: 'error', text1: LINK_NOT_OPENED }));
+  void openAddress(url, 'textLink');
 }
 
 /** One legal document: the programme terms, a stored shop document, or its loading state. */
@@ -52,7 +46,7 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({
             <Text size="small">{DOCUMENT_NOT_REFRESHED}</Text>
           </View>
         ) : null}
-        <HtmlView testID="legal-document-html" html={legalDocumentHtml(stored)} onOpenLink={openLink} />
+        <HtmlView testID="legal-document-html" html={legalDocumentHtml(stored)} onOpenLink={openDocumentLink} />
       </View>
     );
   }
