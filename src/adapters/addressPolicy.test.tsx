@@ -58,7 +58,9 @@ const ENTRY_POINTS: EntryPoint[] = [
     other: 'nothing',
     open: (address) => {
       render(<HtmlView testID="doc" html="<p>terms</p>" onOpenLink={openDocumentLink} />);
-      screen.getByTestId('doc').props.onShouldStartLoadWithRequest({ url: address, navigationType: 'click', isTopFrame: true });
+      const view = screen.getByTestId('doc').props;
+      view.onLoadEnd();
+      view.onShouldStartLoadWithRequest({ url: address, navigationType: 'click', isTopFrame: true });
     },
   },
   { name: 'a perk link', web: 'in-app', textOnly: 'nothing', other: 'nothing', open: (address) => openPerkLink(address) },
