@@ -330,9 +330,7 @@ export const LumariWebsiteStoreModel = types
     };
 
     return {
-      ensureSession,
       fetchProfile,
-      fetchStats,
       fetchOffers,
       fetchLumariWithFilters,
 
