@@ -233,7 +233,8 @@ jest.mock('./src/adapters/htmlView', () => {
   };
 });
 
-// The HTTP client's cookie jar: counts how often it was emptied (`__clears`).
+// The HTTP client's cookie jar: counts how often it was emptied (`__clears`);
+// requests carry the cookie header set on them, as on the phone.
 jest.mock('./src/adapters/cookieJar', () => {
   const state = { clears: 0 };
   return {
@@ -241,5 +242,6 @@ jest.mock('./src/adapters/cookieJar', () => {
     clearCookies: jest.fn(async () => {
       state.clears += 1;
     }),
+    carriesCookieHeader: () => true,
   };
 });

@@ -39,6 +39,42 @@ describe('More tab', () => {
     await context.close();
   });
 
+  it("opens a document's web link outside the app and nothing for other schemes or a refresh", async () => {
+    const context = await newContext(services());
+    await context.route(
+      (url) => url.pathname.endsWith(`${CONTENT}TermsConditions`),
+      (route) =>
+        route.fulfill({
+          json: {
+            c_body:
+              '<meta http-equiv="refresh" content="1;url=https://refresh.example.test/">' +
+              '<p>Sandbox terms with links.</p><p><a href="javascript:parent.location.assign(\'https://evil.example.test/\')">script</a> ' +
+              '<a href="intent://scan/#Intent;scheme=zxing;end">app</a> <a href="https://shop.example.test/privacy">web page</a></p>',
+          },
+        }),
+    );
+    await context.route('https://shop.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>shop</p>' }));
+    const page = await openAppReady(context, services());
+    await openMore(page);
+    await page.getByTestId('more-terms').click();
+    await page.getByText('Halvern Terms & Conditions').click();
+
+    const document = page.frameLocator('[data-testid="legal-document-html"]');
+    await document.getByText('Sandbox terms with links.').waitFor();
+    const opened: string[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    await document.getByText('script').click();
+    await document.getByText('app').click();
+    await page.waitForTimeout(1500);
+    assert.deepEqual(opened, []);
+    assert.ok(await document.getByText('Sandbox terms with links.').isVisible());
+
+    const popup = context.waitForEvent('page');
+    await document.getByText('web page').click();
+    await (await popup).waitForURL('https://shop.example.test/privacy');
+    await context.close();
+  });
+
   it('shows a message when a document cannot be fetched', async () => {
     await sandbox().fault({ path: `${CONTENT}PrivacyPolicy`, kind: 'status', status: 503 });
     const context = await newContext(services());

@@ -13,3 +13,8 @@ export function clearCookies(): Promise<void> {
     networking.clearCookies(() => resolve());
   });
 }
+
+/** Requests carry a cookie header the app sets on them. */
+export function carriesCookieHeader(): boolean {
+  return true;
+}

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import type { HtmlViewProps } from './htmlView';
 
 export type { HtmlViewProps } from './htmlView';
@@ -7,23 +7,33 @@ export function isDocumentAddress(url: string | undefined): boolean {
   return !url || url === 'about:blank';
 }
 
-/** Makes every link of the document open in a new tab, outside the frame. */
-export function withLinksInNewTab(html: string): string {
-  return html.replace(/<head>/i, '<head><base target="_blank">');
-}
-
 /**
- * Shows an HTML text in a sandboxed frame: no scripts, no access to the
- * app's page; a followed link opens in a new tab as an ordinary page, so
- * `onOpenLink` is never called here.
+ * Shows an HTML text in a sandboxed frame: no scripts, no forms, no popups
+ * and no navigation of the app's page. A link the reader clicks is stopped
+ * and handed to `onOpenLink`; a jump to an anchor of the document stays.
+ * The frame shares the app's origin only so that the app can listen to it;
+ * with scripts off nothing in the document can use that.
  */
-export function HtmlView({ html, testID }: HtmlViewProps) {
+export function HtmlView({ html, onOpenLink, testID }: HtmlViewProps) {
+  const openLink = useRef(onOpenLink);
+  openLink.current = onOpenLink;
+
+  const listen = (event: { currentTarget: HTMLIFrameElement }) => {
+    event.currentTarget.contentDocument?.addEventListener('click', (click) => {
+      const link = (click.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+      if (!link || link.getAttribute('href')?.startsWith('#')) return;
+      click.preventDefault();
+      openLink.current(link.href);
+    });
+  };
+
   return createElement('iframe', {
     'data-testid': testID,
     title: 'document',
-    srcDoc: withLinksInNewTab(html),
-    sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+    srcDoc: html,
+    sandbox: 'allow-same-origin',
     referrerPolicy: 'no-referrer',
+    onLoad: listen,
     style: { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: 'white' },
   });
 }

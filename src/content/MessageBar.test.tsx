@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { logEvent } from '../adapters/analytics';
 import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './CMSStore';
 import type { InAppMessageBar, MessageBarEntry } from './cmsRecords';
-import { CMSInAppMessageBar, DashboardMessageBar, messageBarToShow, pressMessageBarButton } from './MessageBar';
+import { CMSInAppMessageBar, DashboardMessageBar, messageBarToShow } from './MessageBar';
 import { cmsTestStore, renderInStack, routeNames } from './renderers/renderKit';
 
 jest.mock('react-native-svg', () => {
@@ -61,14 +61,16 @@ describe('when the bar shows', () => {
 describe('CMSInAppMessageBar', () => {
   beforeEach(() => jest.mocked(logEvent).mockClear());
 
-  it('logs its click, waits for it, then opens the named route', async () => {
+  it.each([
+    ['hangs', () => new Promise<void>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('collector down'))],
+  ])('opens the named route at once and logs its click, even when sending the event %s', async (_case, send) => {
     const view = renderInStack(() => <CMSInAppMessageBar {...bar} />);
-    let release!: () => void;
-    jest.mocked(logEvent).mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    jest.mocked(logEvent).mockImplementationOnce(send);
     fireEvent.press(screen.getByText('View perks'));
     expect(logEvent).toHaveBeenCalledWith('lumari_alert_banner_clicked');
-    expect(routeNames(view.navigation)).toEqual(['Page']);
-    await act(async () => release());
+    expect(routeNames(view.navigation)).toEqual(['Page', 'AvailablePerks']);
+    await act(async () => undefined);
     expect(routeNames(view.navigation)).toEqual(['Page', 'AvailablePerks']);
   });
 
@@ -82,13 +84,6 @@ describe('CMSInAppMessageBar', () => {
     expect(logEvent).toHaveBeenCalledTimes(1);
     expect(routeNames(view.navigation)).toEqual(['Page']);
     error.mockRestore();
-  });
-
-  it('still opens the route when the click cannot be logged', async () => {
-    const navigate = jest.fn();
-    jest.mocked(logEvent).mockRejectedValueOnce(new Error('collector down'));
-    await pressMessageBarButton('AvailablePerks', { navigate });
-    expect(navigate).toHaveBeenCalledWith('AvailablePerks');
   });
 
   it.each([

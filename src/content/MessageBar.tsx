@@ -30,13 +30,12 @@ function present(value: string | null | undefined): value is string {
 
 type Navigation = { navigate(name: string): void };
 
-/** Logs the bar's click, then opens the route its button names; the event is sent first even when logging fails. */
-export async function pressMessageBarButton(buttonLink: string | null | undefined, navigation: Navigation): Promise<void> {
-  try {
-    await logEvent(MESSAGE_BAR_CLICK_EVENT);
-  } catch {
-    // analytics being down must not stop the member going where the bar points
-  }
+/**
+ * Logs the bar's click without waiting for it and opens the route its
+ * button names at once: a collector that fails or hangs changes nothing.
+ */
+function pressMessageBarButton(buttonLink: string | null | undefined, navigation: Navigation): void {
+  logEvent(MESSAGE_BAR_CLICK_EVENT).catch(() => undefined);
   if (present(buttonLink)) navigation.navigate(buttonLink);
 }
 
@@ -103,7 +102,7 @@ export function CMSInAppMessageBar(props: Partial<InAppMessageBar>) {
               text={props.buttonText ?? undefined}
               style={{ backgroundColor: props.buttonBackgroundColor ?? undefined, ...buttonBorder }}
               textStyle={{ color: props.buttonTextColor ?? undefined }}
-              onPress={() => void pressMessageBarButton(props.buttonLink, navigation)}
+              onPress={() => pressMessageBarButton(props.buttonLink, navigation)}
             />
           </View>
         ) : null}

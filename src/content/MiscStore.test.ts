@@ -96,6 +96,26 @@ describe('fetchTermsOrPrivacy', () => {
     expect(fetchStub).not.toHaveBeenCalled();
   });
 
+  it('keeps the stored programme terms when the page comes without its terms block', async () => {
+    const store = MiscStoreModel.create({ TERMS: '<main>kept</main>' });
+    websiteFetch.mockResolvedValueOnce(undefined);
+    await store.fetchTermsOrPrivacy({ scrapeId: 'TERMS' });
+    expect(store.TERMS).toBe('<main>kept</main>');
+  });
+
+  it('keeps programme terms larger than 256 KB for the session only, out of the saved snapshot', async () => {
+    const store = MiscStoreModel.create({ PrivacyPolicy: asset('PrivacyPolicy', '<p>p</p>') });
+    const large = `<p>${'x'.repeat(256 * 1024)}</p>`;
+    websiteFetch.mockResolvedValueOnce(large);
+    await store.fetchTermsOrPrivacy({ scrapeId: 'TERMS' });
+    expect(store.TERMS).toBe(large);
+    expect(getSnapshot(store)).toEqual({ PrivacyPolicy: asset('PrivacyPolicy', '<p>p</p>') });
+
+    websiteFetch.mockResolvedValueOnce('<p>small</p>');
+    await store.fetchTermsOrPrivacy({ scrapeId: 'TERMS' });
+    expect(getSnapshot(store)).toMatchObject({ TERMS: '<p>small</p>' });
+  });
+
   it('does nothing without a document id', async () => {
     const store = MiscStoreModel.create();
     await store.fetchTermsOrPrivacy({});

@@ -1,4 +1,4 @@
-import { flow, types } from 'mobx-state-tree';
+import { flow, types, type SnapshotIn } from 'mobx-state-tree';
 import { requestDemandware } from './legal/demandwareClient';
 import {
   isFaultAnswer,
@@ -9,11 +9,14 @@ import {
 } from './legal/legalDocuments';
 import { fetchWebsiteDocument } from './legal/websiteDocuments';
 
+/** Programme terms larger than this stay in memory for the session and out of the saved snapshot. */
+export const TERMS_STORED_LIMIT = 256 * 1024;
+
 /**
  * The legal documents, each stored under its document id as it came: the
  * shop API's content-asset answers and the programme website's terms page.
  */
-export const MiscStoreModel = types
+const MiscStoreBase = types
   .model('MiscStore', {
     'RX-Mobile-Terms': types.maybe(types.frozen()),
     PrivacyPolicy: types.maybe(types.frozen()),
@@ -43,7 +46,7 @@ export const MiscStoreModel = types
      * Fetches one document and stores it under its id. A shop document whose
      * request fails, or is answered with an error status or an error body,
      * keeps the copy stored before and is marked failed; a failure of the website fetch rejects
-     * and leaves its entry as it was.
+     * and, like a page without the terms block, leaves its entry as it was.
      */
     fetchTermsOrPrivacy: flow(function* fetchTermsOrPrivacy({ pageId, scrapeId }: LegalDocumentRequest) {
       if (pageId !== undefined) {
@@ -59,7 +62,21 @@ export const MiscStoreModel = types
       } else if (scrapeId !== undefined) {
         if (!isWebsiteDocumentId(scrapeId)) return;
         const page: string | null | undefined = yield fetchWebsiteDocument(scrapeId);
-        self.storeDocument(scrapeId, page ?? undefined);
+        // a page without the terms block (an error page, say) is not the terms
+        if (page) self.storeDocument(scrapeId, page);
       }
     }),
   }));
+
+/**
+ * The store as saved with the app's state: the programme terms, which no
+ * screen shows, only while they are small enough not to crowd the saved
+ * snapshot out of the phone's storage.
+ */
+export const MiscStoreModel = types.snapshotProcessor(MiscStoreBase, {
+  preProcessor: (snapshot?: SnapshotIn<typeof MiscStoreBase>) => snapshot ?? {},
+  postProcessor(snapshot) {
+    const { TERMS, ...rest } = snapshot;
+    return typeof TERMS === 'string' && TERMS.length > TERMS_STORED_LIMIT ? rest : snapshot;
+  },
+});

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
-import { openInAppBrowser } from '../adapters/inAppBrowser';
-import { openUrl } from '../adapters/openUrl';
+import { openAddress } from '../adapters/addressPolicy';
 import { getConfig } from '../app/config';
 
 // The outside pages and apps that the Home and Contact screens open. Hosts,
@@ -49,11 +48,11 @@ export type HomeLink = keyof typeof HOME_LINKS;
  */
 export function openLinkWithSystem(link: HomeLink): void {
   const url = HOME_LINKS[link]();
-  if (url) openUrl(url).catch(() => undefined);
+  if (url) void openAddress(url, 'app');
 }
 
 /** Opens a link in the in-app browser, without waiting for it. */
 export function openLinkInApp(link: HomeLink): void {
   const url = HOME_LINKS[link]();
-  if (url) openInAppBrowser(url).catch(() => undefined);
+  if (url) void openAddress(url, 'app', 'inApp');
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '../ui/icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
-import { openUrl } from '../adapters/openUrl';
+import { openAddress } from '../adapters/addressPolicy';
 import { telUrl } from '../common/telUrl';
 import { Space, Stack, Text, TextButton, theme, View, type ViewStyleProps } from '../ui';
 import { StaticMap, type StaticMapProps } from './StaticMap';
@@ -34,7 +34,7 @@ export function pharmacyCallNumber(pharmacy: Pick<PharmacyCardStore, 'phone' | '
 
 function call(phone: string): void {
   const url = telUrl(phone);
-  if (url) void openUrl(url);
+  if (url) void openAddress(url, 'app');
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, ScrollView, View, type ViewStyle } from 'react-native';
-import { openUrl } from '../adapters/openUrl';
+import { openAddress } from '../adapters/addressPolicy';
 import type { RootStackParamList } from '../app/routes';
 import { useStore } from '../state/StoreContext';
 import { Button } from '../ui/Button';
@@ -80,7 +80,7 @@ function StoreCard({ store }: { store: StoreView }) {
               {row.label}
             </Text>
             {row.url ? (
-              <TextButton text={row.number} testID={`phone-${row.label}`} onPress={() => void openUrl(row.url as string)} />
+              <TextButton text={row.number} testID={`phone-${row.label}`} onPress={() => void openAddress(row.url, 'app')} />
             ) : row.number ? (
               <Text>{row.number}</Text>
             ) : null}
@@ -108,7 +108,7 @@ function StoreCard({ store }: { store: StoreView }) {
       </View>
       <Divider />
       <View style={sectionStyle}>
-        <Button text="Get Directions" testID="get-directions" onPress={() => void openUrl(directionsUrl(store))} />
+        <Button text="Get Directions" testID="get-directions" onPress={() => void openAddress(directionsUrl(store), 'app')} />
       </View>
     </View>
   );

@@ -12,7 +12,7 @@ describe('fetchTermsOrPrivacy', () => {
     const web = scriptedFetch({ '/TERMS': { body: '<body><div id="Main"><h1>Terms</h1><p>Be fair.</p></div></body>' } });
     global.fetch = web.fetch;
     await expect(fetchTermsOrPrivacy('TERMS')).resolves.toBe('<h1>Terms</h1><p>Be fair.</p>');
-    expect(web.sent).toEqual([{ url: `${ORIGIN}/TERMS`, method: 'GET', headers: {}, body: undefined }]);
+    expect(web.sent).toEqual([{ url: `${ORIGIN}/TERMS`, method: 'GET', headers: {}, body: undefined, redirect: 'manual' }]);
   });
 
   it('gives nothing for a page without #Main and keeps a page id inside the path', async () => {
@@ -25,6 +25,7 @@ describe('fetchTermsOrPrivacy', () => {
   it.each([
     ['a redirect to the login page', { url: `${ORIGIN}/Login?ReturnUrl=%2FTERMS`, body: '<form></form>' }, 'UNAUTHORIZED'],
     ['status 401', { status: 401 }, 'UNAUTHORIZED'],
+    ['an error page', { status: 503, body: '<div id="Main">Down for maintenance</div>' }, /status 503/],
     ['a dropped connection', new TypeError('Network request failed'), /could not be reached/],
   ])('fails on %s', async (_case, answer, error) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -11,7 +11,7 @@ import {
   parseLumariVisitHistory,
 } from './memberParsers';
 import type { CouponHistoryRecord, InterestRecord, LoginPageRecord, ProfileRecord, VisitHistoryRecord } from './records';
-import { AJAX, FORM_TYPE, answerOf, jsonOf, pageOf } from './websiteRequest';
+import { AJAX, FORM_TYPE, answerOf, jsonOf, pageAnswerOf, pageOf } from './websiteRequest';
 
 // The member's own pages and forms. Every call takes the session cookie text
 // first and fails with "UNAUTHORIZED" once the session has lapsed.
@@ -45,7 +45,7 @@ export async function fetchCouponHistory(cookie: string): Promise<CouponHistoryR
 
 /** The e-mail preference form, and the cookie text to post it with (the page's new cookies first). */
 export async function fetchEmailPrefs(cookie: string): Promise<{ emailPrefs: FormData; cookieHeader: string }> {
-  const response = await answerOf('/Customer/Preferences?isEditEmail=True', { headers: { cookie } });
+  const response = await pageAnswerOf('/Customer/Preferences?isEditEmail=True', { headers: { cookie } });
   const emailPrefs = parseLumariEmailPrefs(await response.text());
   return { emailPrefs, cookieHeader: `${parseCookies(response.headers.get('set-cookie'))} ${cookie}` };
 }

@@ -47,9 +47,10 @@ export async function fetchLumariTab(cookie: string, tab?: TabCode): Promise<Off
   };
 }
 
-/** The form body of a category filter, written as the website's own script writes it. */
+/** The form body of a category filter, in the website's own shape, each value encoded. */
 export function filterBody({ filterBy, categories }: FilterChoice): string {
-  return `SelectedFilterBy=${filterBy}&${categories.map((value) => `SelectedCategories=${value}`).join('&')}`;
+  const pair = (name: string, value: string) => `${name}=${encodeURIComponent(value)}`;
+  return `${pair('SelectedFilterBy', filterBy)}&${categories.map((value) => pair('SelectedCategories', value)).join('&')}`;
 }
 
 /**

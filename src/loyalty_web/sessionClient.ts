@@ -1,4 +1,3 @@
-import UrlParse from 'url-parse';
 import type { FormInput } from '../common/collectFormData';
 import { describeError } from '../common/errorText';
 import { parseCookies } from './cookies';
@@ -12,6 +11,7 @@ import {
   TOKEN_FIELD,
   clearCookies,
   fetchRequestToken,
+  isOnWebsite,
   jsonOf,
   parseRequestToken,
   plainRequest,
@@ -58,6 +58,8 @@ async function answerJson(response: WebsiteResponse): Promise<WebsiteFormAnswer 
   return answer;
 }
 
+const REFUSED = 'The programme website did not accept the sign-in';
+
 /** A website error message as plain text: "&ndash;" made a hyphen, tags removed. */
 export const plainMessage = (message: unknown) => String(message ?? '').replace(/&ndash;/g, '-').replace(/<[^>]*>/g, '');
 
@@ -76,10 +78,17 @@ export async function login(fields: LoginFields): Promise<LoginResult> {
   await clearCookies();
   const response = await formPost('/Login', formEncode({ ...fields, [TOKEN_FIELD]: token }), { cookie: parseCookies(pageCookies) });
   const loginCookies = response.headers.get('set-cookie');
-  const answer = await answerJson(response);
+  if (!response.ok) {
+    // an error status is a refusal whatever its body says
+    const answer = await jsonOf<WebsiteFormAnswer | null>(response).catch(() => null);
+    const message = answer?.Errors?.[0]?.Message;
+    return { hasErrors: true, error: message ? plainMessage(message) : `${REFUSED} (status ${response.status}).` };
+  }
+  const answer = await jsonOf<WebsiteFormAnswer | null>(response);
   const first = answer?.Errors?.[0];
-  if (!first) return { hasErrors: false, cookie: parseCookies(joinSetCookies(pageCookies, loginCookies)) };
-  return { hasErrors: true, error: plainMessage(first.Message) };
+  if (first) return { hasErrors: true, error: plainMessage(first.Message) };
+  if (answer?.Success === false) return { hasErrors: true, error: `${REFUSED}.` };
+  return { hasErrors: false, cookie: parseCookies(joinSetCookies(pageCookies, loginCookies)) };
 }
 
 /** Registers a member and, when the website takes the form, signs in with the new account. */
@@ -94,10 +103,7 @@ export async function register(values: FormValues): Promise<RegisterResult> {
 
 /** The website's own page of a redirect address, or nothing when it points elsewhere. */
 function websitePath(redirect: string): string | undefined {
-  const origin = websiteOrigin();
-  const target = new UrlParse(`${origin}${redirect}`);
-  const home = new UrlParse(origin);
-  return target.host === home.host && target.protocol === home.protocol && !target.username ? redirect : undefined;
+  return isOnWebsite(`${websiteOrigin()}${redirect}`) ? redirect : undefined;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { setConfigOverride } from '../app/config';
 import { parseCookies } from './cookies';
 import { formEncode } from './formEncode';
-import { fetchLumariTab, fetchLumariWithFilters, filterBody } from './offersClient';
+import { editProfileInfo, fetchEmailPrefs, fetchVisitHistory } from './memberClient';
+import { fetchCouponDetail, fetchLumariTab, fetchLumariWithFilters, filterBody } from './offersClient';
 import { forgotPassword, login, register } from './sessionClient';
 import { fetchHV } from './websiteRequest';
 import { scriptedFetch } from './websiteTestKit';
@@ -68,11 +69,18 @@ describe('login', () => {
   });
 
   it.each([
-    ['an empty error page', { status: 500, body: '' }, /could not take the request \(status 500\)/],
-    ['an HTML answer', { body: '<html>Oops</html>' }, /unreadable answer/],
-  ])('fails, never signing in, on %s', async (_case, answer, error) => {
+    ['an error status with an empty error list', { status: 503, body: json({ Errors: [] }), setCookie: 'Auth=x' }, 'The programme website did not accept the sign-in (status 503).'],
+    ['an error status with an empty page', { status: 500, body: '' }, 'The programme website did not accept the sign-in (status 500).'],
+    ['an error status with its own message', { status: 400, body: json({ Errors: [{ Message: 'Locked' }] }) }, 'Locked'],
+    ['Success false without errors', { body: json({ Success: false, Errors: [] }) }, 'The programme website did not accept the sign-in.'],
+  ])('refuses the sign-in on %s', async (_case, answer, error) => {
     global.fetch = scriptedFetch({ '/Login': (r) => (r.method === 'GET' ? loginPage : answer) }).fetch;
-    await expect(login({ PhoneOrEmailAddress: 'a', Password: 'b', RememberMe: 'false' })).rejects.toThrow(error);
+    await expect(login({ PhoneOrEmailAddress: 'a', Password: 'b', RememberMe: 'false' })).resolves.toEqual({ hasErrors: true, error });
+  });
+
+  it('fails, never signing in, on an answer that is not JSON', async () => {
+    global.fetch = scriptedFetch({ '/Login': (r) => (r.method === 'GET' ? loginPage : { body: '<html>Oops</html>' }) }).fetch;
+    await expect(login({ PhoneOrEmailAddress: 'a', Password: 'b', RememberMe: 'false' })).rejects.toThrow(/unreadable answer/);
   });
 });
 
@@ -130,7 +138,8 @@ describe('offer tabs', () => {
     [{ filterBy: 'new', categories: ['a', 'b'] }, 'SelectedFilterBy=new&SelectedCategories=a&SelectedCategories=b'],
     [{ filterBy: 'new', categories: [''] }, 'SelectedFilterBy=new&SelectedCategories='],
     [{ filterBy: 'new', categories: [] }, 'SelectedFilterBy=new&'],
-  ])('writes the filter body of %j', (choice, body) => {
+    [{ filterBy: 'x&y', categories: ['a&b=c', 'home & garden'] }, 'SelectedFilterBy=x%26y&SelectedCategories=a%26b%3Dc&SelectedCategories=home%20%26%20garden'],
+  ])('writes the filter body of %j, each value encoded', (choice, body) => {
     expect(filterBody(choice)).toBe(body);
   });
 
@@ -157,4 +166,71 @@ it('fetchHV logs a failed request without its query or cookie and gives no answe
   const logged = JSON.stringify(log.mock.calls);
   expect(logged).toContain('ERROR FETCHING HV LUMARI');
   expect(logged).not.toMatch(/hunter2|s3cr3t/);
+});
+
+describe('redirects', () => {
+  const page = { body: '<div class="history-table"></div>' };
+
+  it('follows one on the website itself, carrying the session, and posts become gets on a 302', async () => {
+    const web = scriptedFetch({
+      '/Points/History': { status: 302, location: '/Points/All' },
+      '/Points/All': page,
+      '/Lumari/Offer': { status: 302, location: `${ORIGIN}/Points/All` },
+    });
+    global.fetch = web.fetch;
+    await fetchVisitHistory(' S=1;');
+    await fetchCouponDetail(' S=1;', '7');
+    expect(web.sent.map((r) => [r.method, r.url.replace(ORIGIN, ''), r.headers.cookie, r.redirect, r.body])).toEqual([
+      ['GET', '/Points/History', ' S=1;', 'manual', undefined],
+      ['GET', '/Points/All', ' S=1;', 'manual', undefined],
+      ['POST', '/Lumari/Offer?OfferActionKey=7', ' S=1;', 'manual', 'offerId=7'],
+      ['GET', '/Points/All', ' S=1;', 'manual', undefined],
+    ]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/steal'],
+    ['another scheme', 'http://programme.example/Points'],
+    ['another port', 'https://programme.example:8443/Points'],
+    ['a host behind user info', 'https://programme.example@evil.example/'],
+  ])('refuses one to %s and never sends the session there', async (_case, location) => {
+    const web = scriptedFetch({ '/Points/History': { status: 302, location }, '/Customer/PersonalInformation': { status: 307, location } });
+    global.fetch = web.fetch;
+    await expect(fetchVisitHistory(' S=1;')).rejects.toThrow(/another site/);
+    await expect(editProfileInfo(' S=1;', { FirstName: 'Ada' })).rejects.toThrow(/another site/);
+    expect(web.sent.map((r) => r.url)).toEqual([`${ORIGIN}/Points/History`, `${ORIGIN}/Customer/PersonalInformation`]);
+  });
+
+  it('refuses an answer that the platform has fetched from another site', async () => {
+    global.fetch = scriptedFetch({ '/Points/History': { url: 'https://evil.example/Points/History', body: page.body } }).fetch;
+    await expect(fetchVisitHistory(' S=1;')).rejects.toThrow(/another site/);
+  });
+
+  it('refuses a sign-in whose page redirects away', async () => {
+    const web = scriptedFetch({ '/Login': { status: 302, location: 'https://evil.example/Login' } });
+    global.fetch = web.fetch;
+    await expect(login({ PhoneOrEmailAddress: 'a', Password: 'b', RememberMe: 'false' })).rejects.toThrow(/another site/);
+    expect(web.sent).toHaveLength(1);
+  });
+});
+
+describe('a page answered with an error status', () => {
+  it.each([
+    ['a member page', () => fetchVisitHistory(' S=1;'), '/Points/History'],
+    ['an offer page', () => fetchCouponDetail(' S=1;', '7'), '/Lumari/Offer'],
+    ['the e-mail preferences', () => fetchEmailPrefs(' S=1;'), '/Customer/Preferences'],
+  ])('fails for %s instead of giving an empty record', async (_case, call, path) => {
+    global.fetch = scriptedFetch({ [path]: { status: 500, body: '<div id="Main">Server error</div>' } }).fetch;
+    await expect(call()).rejects.toThrow('The programme website answered with status 500.');
+  });
+});
+
+it('sends nothing without a configured website and says which setting is missing', async () => {
+  setConfigOverride({ loyaltyWebsiteOrigin: '' });
+  const web = scriptedFetch({});
+  global.fetch = web.fetch;
+  await expect(fetchVisitHistory(' S=1;')).rejects.toThrow(/loyaltyWebsiteOrigin/);
+  await expect(login({ PhoneOrEmailAddress: 'a', Password: 'b', RememberMe: 'false' })).rejects.toThrow(/loyaltyWebsiteOrigin/);
+  expect(web.sent).toEqual([]);
+  expect(log.mock.calls.filter((call) => String(call).includes('loyaltyWebsiteOrigin'))).toHaveLength(2);
 });

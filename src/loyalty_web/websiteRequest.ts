@@ -1,3 +1,4 @@
+import UrlParse from 'url-parse';
 import { clearCookies } from '../adapters/cookieJar';
 import { getConfig } from '../app/config';
 import { describeError } from '../common/errorText';
@@ -24,27 +25,71 @@ export interface WebsiteResponse {
   status: number;
   ok: boolean;
   url: string;
+  type?: string;
   headers: { get(name: string): string | null };
   text(): Promise<string>;
 }
 
-export { clearCookies };
-
-/** The website's origin from the configuration, without a trailing slash. */
-export function websiteOrigin(): string {
-  return (getConfig().loyaltyWebsiteOrigin ?? '').replace(/\/+$/, '');
+/** An answer the client does not take: one from another site, or a page with an error status. */
+export class WebsiteAnswerError extends Error {
+  name = 'WebsiteAnswerError';
 }
 
-/** A request of the platform's HTTP client with the cookie jar left as it is. */
+export { clearCookies };
+
+/**
+ * The website's origin from the configuration, without a trailing slash.
+ * Without one nothing is sent: the request fails and the console says which
+ * setting is missing.
+ */
+export function websiteOrigin(): string {
+  const origin = (getConfig().loyaltyWebsiteOrigin ?? '').replace(/\/+$/, '');
+  if (origin) return origin;
+  const message = 'The setting loyaltyWebsiteOrigin is empty: the programme website is not called.';
+  console.log('HV LUMARI WEBSITE NOT CONFIGURED', message);
+  throw new Error(message);
+}
+
+/** True when the address is on the website's own origin (scheme, host and port). */
+export function isOnWebsite(address: string): boolean {
+  const target = new UrlParse(address, {});
+  const home = new UrlParse(websiteOrigin(), {});
+  return target.protocol === home.protocol && target.host.toLowerCase() === home.host.toLowerCase() && !target.username;
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+const AWAY = 'The programme website sent the request to another site; it was not followed.';
+
+/**
+ * A request of the platform's HTTP client with the cookie jar left as it is.
+ * Redirects are followed here, and only on the website's own origin, so the
+ * cookie header never reaches another host; a redirect or an answer from
+ * elsewhere fails. A 303, or a 301 or 302 after a post, goes on as a GET.
+ */
 export async function plainRequest(path: string, request: WebsiteRequest = {}): Promise<WebsiteResponse> {
-  const url = `${websiteOrigin()}${path}`;
-  const response = (await fetch(url, { method: request.method ?? 'GET', headers: request.headers, body: request.body })) as WebsiteResponse;
-  return withUrl(response, url);
+  let url = `${websiteOrigin()}${path}`;
+  let method = request.method ?? 'GET';
+  let body = request.body;
+  for (let hop = 0; ; hop += 1) {
+    const response = withUrl((await fetch(url, { method, headers: request.headers, body, redirect: 'manual' })) as WebsiteResponse, url);
+    // a browser does not say where a redirect points
+    if (response.type === 'opaqueredirect' || !isOnWebsite(response.url)) throw new WebsiteAnswerError(AWAY);
+    const location = REDIRECTS.has(response.status) ? response.headers.get('location') : null;
+    if (!location) return response;
+    if (hop === MAX_REDIRECTS) throw new WebsiteAnswerError('The programme website redirected too often.');
+    url = new UrlParse(location, url).toString();
+    if (!isOnWebsite(url)) throw new WebsiteAnswerError(AWAY);
+    if (response.status === 303 || (method === 'POST' && response.status !== 307 && response.status !== 308)) {
+      method = 'GET';
+      body = undefined;
+    }
+  }
 }
 
 function withUrl(response: WebsiteResponse, requested: string): WebsiteResponse {
   if (response.url) return response;
-  return { status: response.status, ok: response.ok, url: requested, headers: response.headers, text: () => response.text() };
+  return { status: response.status, ok: response.ok, url: requested, type: response.type, headers: response.headers, text: () => response.text() };
 }
 
 function isLoginAddress(address: string): boolean {
@@ -58,11 +103,13 @@ function isLoginAddress(address: string): boolean {
  * cannot be made is logged and gives no answer.
  */
 export async function fetchHV(path: string, request: WebsiteRequest = {}): Promise<WebsiteResponse | undefined> {
+  websiteOrigin();
   let response: WebsiteResponse;
   try {
     await clearCookies();
     response = await plainRequest(path, request);
   } catch (error) {
+    if (error instanceof WebsiteAnswerError) throw error;
     console.log('ERROR FETCHING HV LUMARI', describeError(error));
     return undefined;
   }
@@ -77,9 +124,16 @@ export async function answerOf(path: string, request: WebsiteRequest = {}): Prom
   return response;
 }
 
-/** The page text of a request through `fetchHV`. */
+/** The answer of a page read through `fetchHV`; a page with an error status fails. */
+export async function pageAnswerOf(path: string, request: WebsiteRequest = {}): Promise<WebsiteResponse> {
+  const response = await answerOf(path, request);
+  if (!response.ok) throw new WebsiteAnswerError(`The programme website answered with status ${response.status}.`);
+  return response;
+}
+
+/** The page text of a request through `fetchHV`; a page with an error status fails. */
 export async function pageOf(path: string, request: WebsiteRequest = {}): Promise<string> {
-  return (await answerOf(path, request)).text();
+  return (await pageAnswerOf(path, request)).text();
 }
 
 /** The JSON answer of a form post; a body that is not JSON fails with a clear error. */

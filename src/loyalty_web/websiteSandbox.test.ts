@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import appConfig from '../../app.config';
 import { startSandbox, RunningSandbox } from '../../sandbox/server';
+import { nodeFetch } from '../../sandbox/testing/nodeFetch';
 import { AppConfig, setConfigOverride } from '../app/config';
 import { fetchTermsOrPrivacy } from './contentClient';
 import { editProfileInfo, fetchEmailPrefs, fetchInterests, fetchLumariDashboard, fetchProfile, setEmailPrefs } from './memberClient';
@@ -8,7 +9,6 @@ import { currentChoice, emailPrefsPost, startingEmailValues } from './screens/em
 import { profilePost, startingValues } from './screens/profileForm';
 import { addToFavorites, fetchLumariTab } from './offersClient';
 import { login, type LoginResult } from './sessionClient';
-import { followingFetch } from './websiteTestKit';
 
 // The website client against the sandbox's website, over loopback.
 
@@ -19,7 +19,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(() => {
-  global.fetch = followingFetch as unknown as typeof fetch;
+  // node:http follows no redirect: the client follows them itself
+  global.fetch = nodeFetch as unknown as typeof fetch;
   setConfigOverride({ ...(appConfig.extra as Partial<AppConfig>), loyaltyWebsiteOrigin: `${sandbox.url}/website` });
 });
 afterEach(() => setConfigOverride(null));

@@ -1,4 +1,4 @@
-import { openInAppBrowser } from '../adapters/inAppBrowser';
+import { openAddress } from '../adapters/addressPolicy';
 import { getConfig } from '../app/config';
 
 /** Pages of the retailer's websites that the pharmacy screens open. */
@@ -21,5 +21,5 @@ export function pharmacyLinkUrl(link: PharmacyLink): string | undefined {
 /** Opens a link in the in-app browser. */
 export function openPharmacyLink(link: PharmacyLink): void {
   const url = pharmacyLinkUrl(link);
-  if (url) openInAppBrowser(url).catch(() => undefined);
+  if (url) void openAddress(url, 'app', 'inApp');
 }

@@ -1,26 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, View } from 'react-native';
 import { HtmlView, isDocumentAddress } from '../../adapters/htmlView';
-import { openUrl } from '../../adapters/openUrl';
-import { showToast } from '../../adapters/toast';
+import { openAddress } from '../../adapters/addressPolicy';
 import { useStore } from '../../state/StoreContext';
-import { Text, TextButton } from '../../ui';
+import { Text } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { theme } from '../../ui/theme';
 import { LumariTermsAndConditions } from '../screens/LumariTermsAndConditions';
 import { isShopDocumentId, legalDocumentHtml, type LegalDocumentRequest } from './legalDocuments';
 
 export const DOCUMENT_NOT_LOADED = 'This document could not be loaded. Check your connection and try again.';
-export const DOCUMENT_NOT_REFRESHED = 'This document could not be updated. Showing the copy saved earlier.';
-export const LINK_NOT_OPENED = 'This link could not be opened.';
-
-function openLink(url: string) {
+/** A link the reader followed in a document: it opens outside the app when the address policy lets it. */
+export function openDocumentLink(url: string): void {
   if (isDocumentAddress(url)) return;
-  openUrl(url)
-    .then((opened) => {
-      if (!opened) showToast({ type: 'error', text1: LINK_NOT_OPENED });
-    })
-    .catch(() => showToast({ type: 'error', text1: LINK_NOT_OPENED }));
+  void openAddress(url, 'textLink');
 }
 
 /** One legal document: the programme terms, a stored shop document, or its loading state. */
@@ -47,12 +40,7 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({
   if (stored !== undefined) {
     return (
       <View style={{ flex: 1 }} testID="legal-document">
-        {failed ? (
-          <View style={{ padding: theme.space.small, backgroundColor: theme.colors.warnLight }} testID="legal-stale-notice">
-            <Text size="small">{DOCUMENT_NOT_REFRESHED}</Text>
-          </View>
-        ) : null}
-        <HtmlView testID="legal-document-html" html={legalDocumentHtml(stored)} onOpenLink={openLink} />
+        <HtmlView testID="legal-document-html" html={legalDocumentHtml(stored)} onOpenLink={openDocumentLink} />
       </View>
     );
   }
@@ -61,16 +49,9 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({
     <OfflineMode>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space.gutter }}>
         {failed ? (
-          <View testID="legal-load-failed" style={{ alignItems: 'center' }}>
-            <Text align="center">{DOCUMENT_NOT_LOADED}</Text>
-            {id ? (
-              <TextButton
-                text="Try again"
-                style={{ marginTop: theme.space.gutter }}
-                onPress={() => miscStore.fetchTermsOrPrivacy({ pageId: id })}
-              />
-            ) : null}
-          </View>
+          <Text testID="legal-load-failed" align="center">
+            {DOCUMENT_NOT_LOADED}
+          </Text>
         ) : (
           <ActivityIndicator testID="legal-loading" size="large" color={theme.colors.brand} />
         )}

@@ -6,7 +6,7 @@ import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { CMSStoreModel } from '../CMSStore';
 import { MiscStoreModel } from '../MiscStore';
-import { DOCUMENT_NOT_LOADED, DOCUMENT_NOT_REFRESHED } from './LegalDetailScreen';
+import { DOCUMENT_NOT_LOADED } from './LegalDetailScreen';
 import { LegalStackScreen } from './LegalStackScreen';
 import { fetchWebsiteDocument } from './websiteDocuments';
 
@@ -79,28 +79,20 @@ describe('legal documents', () => {
 
     await answer('PrivacyPolicy', asset('<p>new</p>'));
     expect(shownHtml()).toContain('<p>new</p>');
-    expect(screen.queryByText(DOCUMENT_NOT_REFRESHED)).toBeNull();
   });
 
-  it('keeps the stored copy with a notice when the fetch fails, and says so when there is no copy', async () => {
+  it('keeps showing the stored copy when the fetch fails', async () => {
     renderLegal({ PrivacyPolicy: asset('<p>saved</p>') });
     fireEvent.press(await screen.findByText('Halvern Privacy Policy'));
     await act(async () => pending.get('PrivacyPolicy')?.reject(new TypeError('Network request failed')));
-
     expect(shownHtml()).toContain('<p>saved</p>');
-    expect(screen.getByText(DOCUMENT_NOT_REFRESHED)).toBeTruthy();
   });
 
-  it('offers another try after a failed first fetch', async () => {
+  it('says a document without a stored copy could not be loaded when its fetch fails', async () => {
     renderLegal();
     fireEvent.press(await screen.findByText('Halvern Terms & Conditions'));
     await act(async () => pending.get('TermsConditions')?.reject(new TypeError('Network request failed')));
     expect(screen.getByText(DOCUMENT_NOT_LOADED)).toBeTruthy();
-
-    fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByTestId('legal-loading')).toBeTruthy();
-    await answer('TermsConditions', asset('<p>back</p>'));
-    expect(shownHtml()).toContain('<p>back</p>');
   });
 
   it('opens a followed link outside the app, but not an empty address or the blank page', async () => {

@@ -1,5 +1,6 @@
 import Markdown from 'react-native-markdown-display';
 import { View, type TextStyle } from 'react-native';
+import { openAddress } from '../../adapters/addressPolicy';
 import { theme } from '../../ui/theme';
 
 type Props = {
@@ -11,6 +12,12 @@ type Props = {
   testID?: string;
 };
 
+/** Opens a link through the address policy; the renderer itself never opens one. */
+function openLink(url: string): boolean {
+  void openAddress(url, 'textLink');
+  return false;
+}
+
 /** A CMS Markdown text in the app's type; its links open outside the app. */
 export function CMSMarkdown({ children, align = 'left', fontSize = theme.fontSizes.standard, color, testID }: Props) {
   if (typeof children !== 'string' || children === '') return null;
@@ -18,6 +25,7 @@ export function CMSMarkdown({ children, align = 'left', fontSize = theme.fontSiz
   return (
     <View testID={testID}>
       <Markdown
+        onLinkPress={openLink}
         style={{
           body,
           textgroup: { textAlign: align },

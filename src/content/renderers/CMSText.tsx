@@ -1,7 +1,7 @@
 import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
 import type { ReactNode } from 'react';
 import { Text as RNText, View, type TextStyle } from 'react-native';
-import { openUrl } from '../../adapters/openUrl';
+import { openAddress } from '../../adapters/addressPolicy';
 import { Stack } from '../../ui/Stack';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
@@ -42,7 +42,7 @@ function uriOf(node: RichNode): string | undefined {
 }
 
 function openLink(uri: string | undefined) {
-  if (uri) void openUrl(uri);
+  if (uri) void openAddress(uri, 'textLink');
 }
 
 /** The style of a paragraph's text by its first mark alone. */

@@ -91,10 +91,16 @@ describe('CMS route action', () => {
     log.mockRestore();
   });
 
-  it.each(['https://www.example.com/perks', 'www.example.com', 'Shophttp'])('opens %s outside the app, unchanged', (route) => {
-    cmsRouteAction(route, { dispatch })();
-    expect(openUrl).toHaveBeenCalledWith(route);
+  it('opens a web address outside the app, unchanged', () => {
+    cmsRouteAction('https://www.example.com/perks', { dispatch })();
+    expect(openUrl).toHaveBeenCalledWith('https://www.example.com/perks');
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each(['Shophttp', 'www.example.com'])('pushes %s, which only holds "http" or "www.", as a route name', (route) => {
+    cmsRouteAction(route, { dispatch })();
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: route } }));
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
 });

@@ -1,4 +1,4 @@
-import { openInAppBrowser } from '../../adapters/inAppBrowser';
+import { openAddress } from '../../adapters/addressPolicy';
 import { getConfig } from '../../app/config';
 
 /** The 100 by 130 placeholder of perks without a picture. */
@@ -11,7 +11,7 @@ export function listLink(link: string): string {
   return encodeURI(link.trim());
 }
 
-/** Opens a perk's offer page in the in-app browser. */
+/** Opens a perk's offer page in the in-app browser; only a web address opens. */
 export function openPerkLink(link: string): Promise<boolean> {
-  return openInAppBrowser(link);
+  return openAddress(link, 'content', 'inApp');
 }

@@ -17,7 +17,6 @@ type Props<H extends HistoryTexts, T> = {
   table: string;
   load: string;
   error?: string;
-  onRetry: () => void;
   small?: boolean;
   /** Shows the page's note between its description and its primary text. */
   withNote?: boolean;
@@ -32,14 +31,13 @@ export function HistoryPage<H extends HistoryTexts, T>({
   table,
   load,
   error,
-  onRetry,
   small,
   withNote = false,
 }: Props<H, T>) {
   return (
     <OfflineMode>
       {!history ? (
-        <LoadState testID={load} error={error} onRetry={onRetry} />
+        <LoadState testID={load} error={error} />
       ) : (
         <ScrollView
           testID={testID}

@@ -1,15 +1,14 @@
 import { ActivityIndicator, View } from 'react-native';
-import { Space, Text, TextButton, theme } from '../../ui';
+import { Space, Text, theme } from '../../ui';
 
 type Props = {
   /** The message of a failed load; a spinner shows while there is none. */
   error?: string;
-  onRetry?: () => void;
   testID?: string;
 };
 
 /** What a website screen shows while its record is not held: a spinner, or why it could not be read. */
-export function LoadState({ error, onRetry, testID = 'website-load' }: Props) {
+export function LoadState({ error, testID = 'website-load' }: Props) {
   if (!error) {
     return (
       <View testID={`${testID}-spinner`} style={{ flex: 1, justifyContent: 'center', padding: theme.space.gutter }}>
@@ -20,7 +19,6 @@ export function LoadState({ error, onRetry, testID = 'website-load' }: Props) {
   return (
     <View testID={`${testID}-error`} style={{ padding: theme.space.gutter, alignItems: 'center' }}>
       <ErrorBox message={error} />
-      {onRetry ? <TextButton testID={`${testID}-retry`} text="Try again" onPress={onRetry} /> : null}
     </View>
   );
 }

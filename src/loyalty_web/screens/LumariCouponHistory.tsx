@@ -24,7 +24,6 @@ export const LumariCouponHistory = observer(function LumariCouponHistory() {
       table="coupons"
       load="coupons-load"
       error={store.errorOf('couponHistory')}
-      onRetry={() => void store.fetchCouponHistory()}
       small
     />
   );

@@ -42,7 +42,7 @@ export const LumariEmailPreferences = observer(function LumariEmailPreferences()
   if (!prefs || !prefs.inputs) {
     return (
       <OfflineMode>
-        <LoadState testID="email-load" error={store.errorOf('emailPrefs')} onRetry={() => void store.fetchEmailPrefs()} />
+        <LoadState testID="email-load" error={store.errorOf('emailPrefs')} />
       </OfflineMode>
     );
   }

@@ -54,7 +54,7 @@ export const LumariFilters = observer(function LumariFilters({ navigation }: Pro
             <TextButton testID="filters-clear" text="Clear All Filters" onPress={clearAll} />
           </View>
           {noLists ? (
-            <LoadState testID="filters-load" error={store.isLoading('offers') ? undefined : store.errorOf('offers')} onRetry={() => void store.fetchOffers()} />
+            <LoadState testID="filters-load" error={store.isLoading('offers') ? undefined : store.errorOf('offers')} />
           ) : null}
           {store.filters.length > 0 ? (
             <Tile>

@@ -19,7 +19,7 @@ export const LumariNextVoucher = observer(function LumariNextVoucher() {
   if (!voucher) {
     return (
       <OfflineMode>
-        <LoadState testID="voucher-load" error={store.errorOf('nextVoucher')} onRetry={() => void store.fetchNextVoucher()} />
+        <LoadState testID="voucher-load" error={store.errorOf('nextVoucher')} />
       </OfflineMode>
     );
   }

@@ -35,7 +35,6 @@ export const LumariOfferDetail = observer(function LumariOfferDetail({ route }: 
         <LoadState
           testID="offer-load"
           error={error ?? (settled || !id ? OFFER_MISSING_MESSAGE : undefined)}
-          onRetry={id ? () => void store.fetchCouponDetail(id) : undefined}
         />
       </OfflineMode>
     );
@@ -89,7 +88,7 @@ export const LumariOfferDetail = observer(function LumariOfferDetail({ route }: 
             </View>
           ) : null}
           {!detail && String(offer.progress) === String(offer.scale) && !detailError ? <OfferSkeleton /> : null}
-          {detailError ? <LoadState testID="offer-detail-load" error={detailError} onRetry={() => void store.fetchCouponDetail(id)} /> : null}
+          {detailError ? <LoadState testID="offer-detail-load" error={detailError} /> : null}
           <TextButton
             testID="offer-favorite"
             disabled={offer.isSavingFavorite}

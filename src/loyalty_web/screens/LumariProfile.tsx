@@ -87,7 +87,7 @@ export const LumariProfile = observer(function LumariProfile({ navigation }: Pro
   return (
     <OfflineMode>
       {!profile ? (
-        <LoadState testID="profile-load" error={store.errorOf('profile')} onRetry={() => void retry(store)} />
+        <LoadState testID="profile-load" error={store.errorOf('profile')} />
       ) : (
         <ScrollView testID="website-profile" contentContainerStyle={{ padding: theme.space.gutter }}>
           <Stack space="gutter">
@@ -118,13 +118,6 @@ export const LumariProfile = observer(function LumariProfile({ navigation }: Pro
     </OfflineMode>
   );
 });
-
-/** Reads the profile again; without a session, signing in again reads it. */
-function retry(store: ReturnType<typeof useWebsiteStore>) {
-  if (!store.cookie) return store.ensureSession().catch(() => undefined);
-  void store.fetchStats();
-  return store.fetchProfile();
-}
 
 function ProfileDetails({ profile }: { profile: ProfileRecord }) {
   const address = profile.address;

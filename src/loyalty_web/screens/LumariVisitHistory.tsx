@@ -24,7 +24,6 @@ export const LumariVisitHistory = observer(function LumariVisitHistory() {
       table="visits"
       load="visits-load"
       error={store.errorOf('visitHistory')}
-      onRetry={() => void store.fetchVisitHistory()}
       withNote
     />
   );

@@ -1,9 +1,11 @@
 import * as website from '../index';
+import { WebsiteAnswerError } from '../websiteRequest';
 import { COOKIE, REMEMBERED, createTestWebsite, unauthorized, unreachable } from './screenTestKit';
 import { WEBSITE_MESSAGES } from './websiteMessages';
 
 jest.mock('../index');
 const client = jest.mocked(website);
+const cookieJar = jest.requireMock<typeof import('../../adapters/cookieJar')>('../../adapters/cookieJar');
 
 const PROFILE = { firstName: 'Ada', lastName: 'Sample', gender: { label: 'Female' }, dob: {}, address: { province: 'Ontario' }, memberSince: '', inputs: {} };
 const VISITS = { title: 'Visit history', desc: '', note: '', primary: '', historyItems: [] };
@@ -59,6 +61,26 @@ describe('the website session', () => {
     await store.fetchVisitHistory();
     expect(store.errorOf('visitHistory')).toBe(message);
     expect(client.fetchVisitHistory).not.toHaveBeenCalled();
+  });
+
+  it('in a browser, which cannot carry the session cookie, says the pages are not available there and sends no sign-in', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const browser = jest.spyOn(cookieJar, 'carriesCookieHeader').mockReturnValue(false);
+    const { store } = createTestWebsite();
+    await store.fetchVisitHistory();
+    await expect(store.editProfileInfo({ FirstName: 'Ada' })).rejects.toThrow(WEBSITE_MESSAGES.NOT_IN_BROWSER);
+    expect(store.errorOf('visitHistory')).toBe(WEBSITE_MESSAGES.NOT_IN_BROWSER);
+    expect(client.login).not.toHaveBeenCalled();
+    browser.mockRestore();
+  });
+
+  it('shows a page the website answers with an error status as a failed load, not as an empty record', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    client.fetchVisitHistory.mockRejectedValue(new WebsiteAnswerError('The programme website answered with status 500.'));
+    const { store } = createTestWebsite();
+    await store.fetchVisitHistory();
+    expect(store.visitHistory).toBeUndefined();
+    expect(store.errorOf('visitHistory')).toBe(WEBSITE_MESSAGES.BAD_ANSWER);
   });
 
   it('reports an unreachable website on a failed sign-in request', async () => {

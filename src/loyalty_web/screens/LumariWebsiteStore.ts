@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { flow, getEnv, getParent, types, type Instance } from 'mobx-state-tree';
+import { carriesCookieHeader } from '../../adapters/cookieJar';
 import type { FormData } from '../../common/collectFormData';
 import { describeError } from '../../common/errorText';
 import { readMemberCredentials, type MemberCredentials } from '../../loyalty/memberSession';
@@ -274,6 +275,8 @@ export const LumariWebsiteStoreModel = types
       const generation = self.generation;
       const { member, credentials = readMemberCredentials } = env();
       if (!member.isLoggedIn) throw new WebsiteSessionError('SIGNED_OUT');
+      // a browser drops the cookie header the website's session rides on
+      if (!carriesCookieHeader()) throw new WebsiteSessionError('NOT_IN_BROWSER');
       const remembered = await credentials();
       if (!remembered?.username || !remembered.password) throw new WebsiteSessionError('NO_CREDENTIALS');
       const answer = await website.login({
@@ -327,9 +330,7 @@ export const LumariWebsiteStoreModel = types
     };
 
     return {
-      ensureSession,
       fetchProfile,
-      fetchStats,
       fetchOffers,
       fetchLumariWithFilters,
 

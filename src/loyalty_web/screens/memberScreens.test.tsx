@@ -96,12 +96,11 @@ describe('LumariProfile', () => {
   it.each([
     ['a refused session', unauthorized, WEBSITE_MESSAGES.SESSION_ENDED],
     ['an unreachable website', unreachable, WEBSITE_MESSAGES.UNREACHABLE],
-  ])('says so on %s and reads the profile again on "Try again"', async (_case, failure, message) => {
+  ])('says so on %s in place of the spinner', async (_case, failure, message) => {
     client.fetchProfile.mockRejectedValueOnce(failure());
     mountWebsiteScreen(<LumariProfile navigation={fakeNavigation()} />);
     expect(await screen.findByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-load-retry'));
-    expect(await screen.findByText('Ada Sample')).toBeTruthy();
+    expect(screen.queryByTestId('profile-load-spinner')).toBeNull();
   });
 
   it('signs the member out from the menu, which forgets the website records', async () => {
@@ -229,8 +228,7 @@ describe.each([
     (load as jest.Mock).mockRejectedValueOnce(failure());
     await open();
     expect(screen.getByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`${id}-load-retry`));
-    expect(await screen.findByText(rowText)).toBeTruthy();
+    expect(screen.queryByText('No history to display')).toBeNull();
   });
 });
 

@@ -129,8 +129,6 @@ describe('LumariOfferDetail', () => {
     client.fetchLumariTab.mockRejectedValueOnce(failure());
     mountWebsiteScreen(<LumariOfferDetail route={{ params: { id: '1001' } }} />);
     expect(await screen.findByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('offer-load-retry'));
-    expect(await screen.findByText('SAVE5')).toBeTruthy();
   });
 
   it('says an offer the website does not list is not available', async () => {
