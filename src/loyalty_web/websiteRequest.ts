@@ -1,6 +1,6 @@
 import UrlParse from 'url-parse';
 import { clearCookies } from '../adapters/cookieJar';
-import { getConfig } from '../app/config';
+import { requireServiceOrigin } from '../app/serviceOrigin';
 import { describeError } from '../common/errorText';
 import { all, attr, parsePage } from './pageReading';
 
@@ -43,11 +43,7 @@ export { clearCookies };
  * setting is missing.
  */
 export function websiteOrigin(): string {
-  const origin = (getConfig().loyaltyWebsiteOrigin ?? '').replace(/\/+$/, '');
-  if (origin) return origin;
-  const message = 'The setting loyaltyWebsiteOrigin is empty: the programme website is not called.';
-  console.log('HV LUMARI WEBSITE NOT CONFIGURED', message);
-  throw new Error(message);
+  return requireServiceOrigin('loyaltyWebsiteOrigin').replace(/\/+$/, '');
 }
 
 /** True when the address is on the website's own origin (scheme, host and port). */
