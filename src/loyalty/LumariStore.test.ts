@@ -247,16 +247,19 @@ describe('gatherMemberData', () => {
     expect(mocked.getMemberSummary).toHaveBeenCalledWith({ token: 'acc-0', refreshToken: 'ref-1' }, '501');
   });
 
-  it('runs once at a time: a second call ends at once and sends nothing', async () => {
+  it('runs once at a time: calls while one runs share one more refresh after it', async () => {
     const store = await signedInStore();
     const first = store.gatherMemberData('given');
     expect(store.isFetchingMemberData).toBe(true);
-    await expect(store.gatherMemberData('again')).resolves.toBeUndefined();
+    const second = store.gatherMemberData('again');
+    const third = store.gatherMemberData();
     await first;
     expect(calls).toEqual(FETCH_ORDER);
+    await Promise.all([second, third]);
+    // one more, after the first, with the token asked for last
+    expect(calls).toEqual([...FETCH_ORDER, ...FETCH_ORDER]);
+    expect(mocked.getProducts).toHaveBeenLastCalledWith({ token: 'again', refreshToken: 'ref-1' });
     expect(store.isFetchingMemberData).toBe(false);
-    await store.gatherMemberData('later');
-    expect(calls).toHaveLength(FETCH_ORDER.length * 2);
   });
 
   it.each<[string, { userId?: string; token?: string }]>([
@@ -287,8 +290,8 @@ describe('gatherMemberData', () => {
     await store.gatherMemberData('given');
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    // The sequence runs to its end either way.
-    expect(calls[calls.length - 1]).toBe('getProducts');
+    // A sign-out ends the sequence there: nothing more goes out with the emptied member id.
+    expect(calls[calls.length - 1]).toBe(signsOut ? name : 'getProducts');
     expect(store.isLoggedIn).toBe(!signsOut);
     expect(store.invalidRefreshToken).toBe(signsOut ? true : undefined);
     if (signsOut) {
@@ -412,6 +415,141 @@ describe('session across launches and sign-out', () => {
     expect(store.token).toBe('');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(secure.has('LUMARI_TOKENS')).toBe(false);
+  });
+});
+
+/** A promise with its settling functions, for answers a test lets through when it chooses. */
+function deferred<T = unknown>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+/**
+ * The loyalty service as a script: every call is logged as "name token id"
+ * (the access token it carries and the member id it names, "-" for none),
+ * answers as GOOD does, and can be held until the test lets it through.
+ */
+function scriptedNetwork() {
+  const log: string[] = [];
+  const held = new Map<string, { asked: ReturnType<typeof deferred>; answer: ReturnType<typeof deferred> }>();
+  const answers = new Map<string, unknown>();
+  const describe = (name: string, args: unknown[]) => {
+    const pair = args.find((arg) => typeof arg === 'object' && arg !== null) as { token?: string } | undefined;
+    const id = args.find((arg) => typeof arg === 'string') as string | undefined;
+    return `${name} ${pair?.token ?? '-'} ${id === undefined ? '-' : id || '(empty)'}`;
+  };
+  for (const name of Object.keys(GOOD)) {
+    mocked[name].mockImplementation(async (...args: unknown[]) => {
+      const call = describe(name, args);
+      log.push(call);
+      const gate = held.get(call);
+      if (gate) {
+        held.delete(call);
+        gate.asked.resolve(undefined);
+        return gate.answer.promise;
+      }
+      return answers.has(call) ? answers.get(call) : GOOD[name]();
+    });
+  }
+  return {
+    log,
+    /** Holds the call until `release` is called with its answer; `asked` settles when it goes out. */
+    hold(call: string) {
+      const gate = { asked: deferred(), answer: deferred() };
+      held.set(call, gate);
+      return { asked: gate.asked.promise, release: (answer: unknown) => gate.answer.resolve(answer) };
+    },
+    answer(call: string, answer: unknown) {
+      answers.set(call, answer);
+    },
+  };
+}
+
+describe('one member session at a time', () => {
+  const MEMBER_B = { access_token: 'acc-B', refresh_token: 'ref-B', accountUuid: 777, customerUuid: 'cust-B', success: true };
+  const turns = async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it("lets nothing of a refresh cut short by a sign-out land in the next member's session", async () => {
+    const network = scriptedNetwork();
+    const store = await signedInStore();
+    // Member A's refresh is half-way: its certificates are on the way.
+    const certificatesA = network.hold('getMemberCertificates acc-A 501');
+    // Whatever A's refresh would still ask is refused as an expired session.
+    for (const name of ['getMemberAccountOffers', 'getMemberBrief', 'getMemberTierSummary', 'getMemberAccountCoupons', 'getProducts']) {
+      network.answer(`${name} acc-A 777`, INVALID_REFRESH);
+      network.answer(`${name} acc-A (empty)`, INVALID_REFRESH);
+    }
+    const refreshA = store.gatherMemberData('acc-A');
+    await certificatesA.asked;
+
+    store.logout();
+    mocked.tokenRequest.mockResolvedValue(MEMBER_B);
+    // Member B's first refresh stops at its last step for now.
+    const productsB = network.hold('getProducts acc-B -');
+    const signInB = store.login({ username: 'bea', password: 'pw' });
+    await productsB.asked;
+    const sentByA = network.log.length;
+
+    certificatesA.release({ certificates: [certificate({ certNumber: 'A-CERT' })], success: true });
+    await refreshA;
+    await turns();
+
+    // A's late answer is dropped and A's refresh asks nothing more, neither
+    // for B's id nor with an empty one; B is still signed in.
+    expect(network.log.slice(sentByA)).toEqual([]);
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.userId).toBe('777');
+    expect(store.invalidRefreshToken).toBe(false);
+    expect(store.profile.certificates!.map((entry) => entry.certNumber)).toEqual(['C-1']);
+    // A's clean-up left B's refresh marked as running ...
+    expect(store.isFetchingMemberData).toBe(true);
+
+    // ... so a refresh asked for now waits for it and then runs once more.
+    const asked = store.gatherMemberData();
+    await turns();
+    expect(network.log.slice(sentByA)).toEqual([]);
+    const extra = network.hold('getProducts acc-2 -');
+    productsB.release({ products: [product({ code: 'B-OLD' })], success: true });
+    await signInB;
+    await extra.asked;
+    expect(network.log.slice(sentByA)).toEqual([
+      'getMemberSummary acc-2 777',
+      'getMember acc-2 777',
+      'getMemberRewardsSummary acc-2 777',
+      'getMemberCertificateSummary acc-2 777',
+      'getMemberCertificates acc-2 777',
+      'getMemberAccountOffers acc-2 777',
+      'getMemberBrief acc-2 777',
+      'getMemberInterests - 777',
+      'getMemberTierSummary acc-2 777',
+      'getMemberCommunicationPreferences - 777',
+      'getMemberAccountCoupons acc-2 777',
+      'getProducts acc-2 -',
+    ]);
+    extra.release({ products: [product({ code: 'B-NEW' })], success: true });
+    await asked;
+    expect(store.profile.products!.map((entry) => entry.code)).toEqual(['B-NEW']);
+    expect(store.isFetchingMemberData).toBe(false);
+  });
+
+  it("does not sign the next member out on the old session's late 'invalid refresh'", async () => {
+    const network = scriptedNetwork();
+    const store = await signedInStore();
+    const summaryA = network.hold('getMemberSummary acc-A 501');
+    const refreshA = store.gatherMemberData('acc-A');
+    await summaryA.asked;
+    store.logout();
+    mocked.tokenRequest.mockResolvedValue(MEMBER_B);
+    await store.login({ username: 'bea', password: 'pw' });
+
+    summaryA.release(INVALID_REFRESH);
+    await refreshA;
+    await turns();
+    expect([store.isLoggedIn, store.userId, store.invalidRefreshToken]).toEqual([true, '777', false]);
+    expect(secureJson('LUMARI_TOKENS')).toEqual({ token: 'acc-B', refreshToken: 'ref-B' });
   });
 });
 

@@ -127,8 +127,11 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         .catch((error: unknown) => console.log('Could not read the member tokens', describeError(error)));
     },
 
-    /** Signs the member out on this device; the service session is left to `clearUserSession`. */
-    logout() {
+    /**
+     * Returns every field to its creation value but `invalidRefreshToken`,
+     * which ends the session: answers asked for in it are no longer written.
+     */
+    clearSession() {
       const invalidRefreshToken = self.invalidRefreshToken;
       self.setTokens('', '');
       self.profile = EMPTY_STORE.profile as never;
@@ -136,6 +139,12 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       self.customerId = EMPTY_STORE.customerId;
       self.isFetchingMemberData = EMPTY_STORE.isFetchingMemberData;
       self.invalidRefreshToken = invalidRefreshToken;
+    },
+  }))
+  .actions((self) => ({
+    /** Signs the member out on this device; the service session is left to `clearUserSession`. */
+    logout() {
+      self.clearSession();
       (async () => {
         try {
           await deleteMemberTokens();
@@ -158,9 +167,13 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     /** Whether answers asked for in the given session may still be written: it has not ended and a member is signed in. */
     const isCurrentSession = (session: number): boolean => session === self.session && self.userId !== '';
 
-    /** Applies the sign-out rule; true when the member was signed out. */
-    const signedOutBy = (answer: LumariResult | undefined): boolean => {
-      if (!isInvalidRefresh(answer)) return false;
+    /**
+     * Applies the sign-out rule to an answer of the given session; true when
+     * the member was signed out. A late answer of a session that has already
+     * ended signs nobody out.
+     */
+    const signedOutBy = (answer: LumariResult | undefined, session = self.session): boolean => {
+      if (session !== self.session || !isInvalidRefresh(answer)) return false;
       self.setInvalidRefreshToken(true);
       self.logout();
       return true;
@@ -177,10 +190,11 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       signOutRule = true,
     ) =>
       flow(function* () {
-        yield self.tokensRead;
         const session = self.session;
+        yield self.tokensRead;
+        if (session !== self.session) return;
         const answer: LumariResult = yield call();
-        if (signOutRule && signedOutBy(answer)) return;
+        if (signOutRule && signedOutBy(answer, session)) return;
         if (!isCurrentSession(session) || !isGood(answer)) return;
         write(answer);
       })();
@@ -188,6 +202,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     /** Renews the access token with the refresh token; answers the new token, or nothing. */
     const refreshAuthToken = flow(function* () {
       yield self.tokensRead;
+      const session = self.session;
       const refreshToken = self.refreshToken;
       if (!refreshToken) return undefined;
       const response: Response = yield lumariApi.refreshAuthToken(refreshToken);
@@ -195,7 +210,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       const accessToken = (answer as { access_token?: unknown } | null)?.access_token;
       if (typeof accessToken !== 'string' || accessToken === '') return undefined;
       // A sign-out or a new sign-in while the renewal ran keeps its own tokens.
-      if (self.refreshToken !== refreshToken) return undefined;
+      if (session !== self.session) return undefined;
       self.setAccessToken(accessToken);
       try {
         yield writeMemberTokens({ token: accessToken, refreshToken });
@@ -206,13 +221,14 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     });
 
     const getMemberSummary = flow(function* (token?: string) {
-      yield self.tokensRead;
       const session = self.session;
+      yield self.tokensRead;
+      if (session !== self.session) return;
       const pair = memberTokens(token);
       const summary: LumariResult = yield lumariApi.getMemberSummary(pair, self.userId);
-      if (signedOutBy(summary)) return;
+      if (session !== self.session || signedOutBy(summary, session)) return;
       const member: LumariResult = yield lumariApi.getMember(pair, self.userId);
-      if (signedOutBy(member)) return;
+      if (signedOutBy(member, session)) return;
       if (!isCurrentSession(session) || !isGood(summary) || !isGood(member)) return;
       self.setProfileField('summary', transformMemberSummary(summary, member) ?? undefined);
     });
@@ -312,12 +328,36 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       );
     };
 
+    /** The fetchers of a data refresh, in its order (the two that send only the member id take no token). */
+    const refreshFetchers = {
+      getMemberSummary,
+      getMemberRewardsSummary,
+      getMemberCertificateSummary,
+      getMemberCertificates,
+      getMemberAccountOffers,
+      getMemberBrief,
+      getMemberInterests,
+      getMemberTierSummary,
+      getMemberCommunicationPreferences,
+      getMemberAccountCoupons,
+      getProducts,
+    };
+    const refreshSteps: ReadonlyArray<(token?: string) => Promise<unknown>> = Object.values(refreshFetchers);
+
+    /** Counts the refreshes started: only the latest one clears the running flag. */
+    let refreshes = 0;
+    /** The refresh started last, and the one more asked for while it runs. */
+    let running: Promise<void> | undefined;
+    let followUp: { session: number; token?: string; done: Promise<void> } | undefined;
+
     /**
-     * Refreshes every part of the member's data, one fetch after another.
-     * Runs once at a time: a call while a refresh runs ends at once.
+     * One data refresh for the session it started in: it stops at the first
+     * step after that session ended, and then leaves the running flag to the
+     * session's successor.
      */
-    const gatherMemberData = flow(function* (token?: string) {
-      if (self.isFetchingMemberData) return;
+    const runRefresh = flow(function* (token?: string) {
+      const session = self.session;
+      const refresh = ++refreshes;
       self.isFetchingMemberData = true;
       try {
         yield self.tokensRead;
@@ -326,22 +366,43 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
           const renewed: string | undefined = yield refreshAuthToken();
           accessToken = renewed || self.token;
         }
-        if (!self.userId || !self.token) return;
-        yield getMemberSummary(accessToken);
-        yield getMemberRewardsSummary(accessToken);
-        yield getMemberCertificateSummary(accessToken);
-        yield getMemberCertificates(accessToken);
-        yield getMemberAccountOffers(accessToken);
-        yield getMemberBrief(accessToken);
-        yield getMemberInterests();
-        yield getMemberTierSummary(accessToken);
-        yield getMemberCommunicationPreferences();
-        yield getMemberAccountCoupons(accessToken);
-        yield getProducts(accessToken);
+        for (const step of refreshSteps) {
+          if (session !== self.session || !self.userId || !self.token) return;
+          yield step(accessToken);
+        }
       } finally {
-        self.isFetchingMemberData = false;
+        if (refresh === refreshes) self.isFetchingMemberData = false;
       }
     });
+
+    /**
+     * Refreshes every part of the member's data, one fetch after another.
+     * Runs once at a time: a call while a refresh runs starts no second one
+     * beside it but one more after it (several such calls share it), and
+     * settles when that one has ended.
+     */
+    const gatherMemberData = (token?: string): Promise<void> => {
+      if (!self.isFetchingMemberData || !running) {
+        running = runRefresh(token);
+        return running;
+      }
+      if (followUp && followUp.session === self.session) {
+        followUp.token = token || followUp.token;
+        return followUp.done;
+      }
+      const next: { session: number; token?: string; done: Promise<void> } = { session: self.session, token, done: Promise.resolve() };
+      next.done = running
+        .catch(() => undefined)
+        .then(() => {
+          if (followUp === next) followUp = undefined;
+          // a refresh asked for in a session that has ended meanwhile is dropped with it
+          if (next.session !== self.session) return undefined;
+          // through the store's action: out here the refresh's flow needs one to run in
+          return (self as unknown as { gatherMemberData: typeof gatherMemberData }).gatherMemberData(next.token);
+        });
+      followUp = next;
+      return next.done;
+    };
 
     /**
      * Signs the member in with the given credentials (else the remembered
@@ -397,17 +458,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       refreshAuthToken,
       gatherMemberData,
       login,
-      getMemberSummary,
-      getMemberRewardsSummary,
-      getMemberCertificateSummary,
-      getMemberCertificates,
-      getMemberAccountOffers,
-      getMemberBrief,
-      getMemberInterests,
-      getMemberTierSummary,
-      getMemberCommunicationPreferences,
-      getMemberAccountCoupons,
-      getProducts,
+      ...refreshFetchers,
       getMemberRewards,
       /** The member's pair once the stored tokens have been read (for the write actions). */
       memberTokens: flow(function* (token?: string) {
