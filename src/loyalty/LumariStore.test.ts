@@ -111,6 +111,16 @@ function refreshAnswers(body: unknown) {
   });
 }
 
+const writeSecure = (SecureStore.setItemAsync as jest.Mock).getMockImplementation()!;
+
+/** Makes every write of one secure-storage entry fail (until the next test). */
+function failSecureWrite(failing: string) {
+  (SecureStore.setItemAsync as jest.Mock).mockImplementation(async (key: string, value: string) => {
+    if (key === failing) throw new Error('locked');
+    return writeSecure(key, value);
+  });
+}
+
 /** A member store signed in with tokens and ids, as after a sign-in. */
 async function signedInStore(profile = {}) {
   const store = LumariStoreModel.create({ profile, userId: '501', customerId: 'cust-9' });
@@ -120,6 +130,7 @@ async function signedInStore(profile = {}) {
 }
 
 beforeEach(async () => {
+  (SecureStore.setItemAsync as jest.Mock).mockImplementation(writeSecure);
   await AsyncStorage.clear();
   secure.clear();
   calls = [];
@@ -214,15 +225,44 @@ describe('sign-in', () => {
     expect(store.isLoggedIn).toBe(true);
   });
 
-  it.each([
-    ['secure storage fails', () => (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'))],
-    ['a record does not fit', () => mocked.getProducts.mockResolvedValue({ products: [{ code: 7 }], success: true })],
-  ])('answers nothing and logs when %s', async (_name, breakIt) => {
+  it.each<[string, () => void, boolean]>([
+    ['the member summary is refused', () => mocked.getMemberSummary.mockResolvedValue({ success: false, hasError: true }), false],
+    ['the member record cannot be reached', () => mocked.getMember.mockResolvedValue({ success: false, hasError: true, error: new TypeError('Network request failed') }), false],
+    ['the member token entry cannot be written', () => failSecureWrite('LUMARI_TOKENS'), true],
+    ['the summary does not fit', () => mocked.getMemberSummary.mockResolvedValue({ firstName: 7, success: true }), true],
+  ])('fails when the token is granted but %s, leaving nobody half signed in', async (_name, breakIt, logged) => {
     breakIt();
     const store = LumariStoreModel.create();
-    expect(await store.login({ username: 'ada', password: 'pw' })).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('ERROR LOGGING IN TO LUMARI', expect.any(String));
+    expect(await store.login({ username: 'ada', password: 'pw' })).toEqual({ success: false, hasError: true });
+    expect([store.isLoggedIn, store.token, store.refreshToken, store.userId, store.customerId]).toEqual([false, '', '', '', '']);
     expect(store.isFetchingMemberData).toBe(false);
+    expect(secure.has('LUMARI_TOKENS')).toBe(false);
+    expect(logEvent).not.toHaveBeenCalled();
+    if (logged) expect(console.log).toHaveBeenCalledWith('ERROR LOGGING IN TO LUMARI', expect.any(String));
+  });
+
+  it('counts a member whose summary landed as signed in, even when a later part fails', async () => {
+    mocked.getMemberTierSummary.mockResolvedValue({ tierCode: 5, success: true });
+    const store = LumariStoreModel.create();
+    expect(await store.login({ username: 'ada', password: 'pw' })).toBe(TOKEN_ANSWER);
+    expect(store.isLoggedIn).toBe(true);
+    expect(logEvent).toHaveBeenCalledWith('hvlumari_signin_success', { username: 'ada' });
+    expect(console.log).toHaveBeenCalledWith('ERROR LOGGING IN TO LUMARI', expect.any(String));
+  });
+
+  it('logs the sign-in event only once the member is signed in', async () => {
+    (logEvent as jest.Mock).mockImplementation(async () => {
+      calls.push(`event, signed in: ${store.isLoggedIn}`);
+    });
+    const store = LumariStoreModel.create();
+    await store.login({ username: 'ada', password: 'pw' });
+    expect(calls).toEqual([...FETCH_ORDER, 'event, signed in: true']);
+  });
+
+  it('sends no sign-in event when a new password is due', async () => {
+    mocked.getProfile.mockResolvedValue({ passwordReset: true, success: true });
+    await LumariStoreModel.create().login({ username: 'ada', password: 'temp' });
+    expect(logEvent).not.toHaveBeenCalled();
   });
 });
 

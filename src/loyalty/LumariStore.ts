@@ -404,15 +404,30 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       return next.done;
     };
 
+    /** Undoes a sign-in that got its token but not the member's data: its tokens and ids go again. */
+    const endFailedSignIn = flow(function* (session: number | undefined) {
+      if (session === undefined || session !== self.session) return;
+      self.clearSession();
+      try {
+        yield deleteMemberTokens();
+      } catch (error) {
+        console.log('Could not delete the member tokens', describeError(error));
+      }
+    });
+
     /**
      * Signs the member in with the given credentials (else the remembered
      * ones), stores the tokens and, unless a new password is due, fetches the
-     * member's data. Never raises: a failure answers nothing.
+     * member's data. The member counts as signed in once the summary has
+     * landed: a sign-in whose data cannot be fetched is undone and answered
+     * as a failure. Never raises.
      */
     const login = flow(function* (request: LoginRequest = {}) {
+      let { username, password, rememberMe = true, biometricsEnabled } = request;
+      const { sendAnalytics = true } = request;
+      let granted: LumariResult | undefined;
+      let session: number | undefined;
       try {
-        let { username, password, rememberMe = true, biometricsEnabled } = request;
-        const { sendAnalytics = true } = request;
         if (!username || !password) {
           const remembered: MemberCredentials | null = yield readMemberCredentials();
           if (remembered) {
@@ -424,21 +439,15 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
         const answer: LumariResult = yield lumariApi.tokenRequest(username, password);
         if (answer.hasError) return answer as LoginAnswer;
+        granted = answer;
 
         self.setInvalidRefreshToken(false);
-        if (sendAnalytics) {
-          try {
-            yield logEvent('hvlumari_signin_success', { username });
-          } catch (error) {
-            // The sign-in itself went through; only the event is lost.
-            console.log('Could not log the sign-in event', describeError(error));
-          }
-        }
         if (rememberMe) yield writeMemberCredentials({ username, password, rememberMe, biometricsEnabled });
         else yield deleteMemberCredentials();
 
         if (typeof answer.access_token === 'string') {
           self.setTokens(answer.access_token, typeof answer.refresh_token === 'string' ? answer.refresh_token : '');
+          session = self.session;
           self.setSignedInIds(idText(answer.accountUuid), idText(answer.customerUuid));
           yield writeMemberTokens({ token: self.token, refreshToken: self.refreshToken });
         }
@@ -447,11 +456,24 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         if (account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
 
         yield gatherMemberData(typeof answer.access_token === 'string' ? answer.access_token : undefined);
-        return answer as LoginAnswer;
       } catch (error) {
         console.log('ERROR LOGGING IN TO LUMARI', describeError(error));
-        return undefined as LoginAnswer;
+        if (!granted) return undefined as LoginAnswer;
       }
+
+      if (session === undefined || session !== self.session || !self.isLoggedIn) {
+        yield endFailedSignIn(session);
+        return { success: false, hasError: true } as LoginAnswer;
+      }
+      if (sendAnalytics) {
+        try {
+          yield logEvent('hvlumari_signin_success', { username });
+        } catch (error) {
+          // The sign-in itself went through; only the event is lost.
+          console.log('Could not log the sign-in event', describeError(error));
+        }
+      }
+      return granted as LoginAnswer;
     });
 
     return {
