@@ -608,7 +608,29 @@ describe('getMemberRewards', () => {
 
     mocked.getMemberRewards.mockResolvedValueOnce({ rewards: [reward({ rewardId: 2 }), reward({ rewardId: 1 })], success: true });
     await store.getMemberRewards(10, '2023', true);
-    expect(store.profile.rewards!.map((r) => r.rewardId)).toEqual([2, 1, 1]);
+    expect(store.profile.rewards!.map((r) => r.rewardId)).toEqual([2, 1]);
+  });
+
+  it('holds each line once when windows overlap (May, June, May again), newest answer first', async () => {
+    const may = reward({ rewardId: 1, activeDate: '2023-05-10T12:00:00.000+0000' });
+    const mayEnd = reward({ rewardId: 2, transId: 20, activeDate: '2023-05-31T20:00:00.000+0000' });
+    // one reward matched by two transactions is two lines of one answer, and stays two
+    const june = reward({ rewardId: 3, transId: 30, amount: '50', activeDate: '2023-06-02T12:00:00.000+0000' });
+    const juneAgain = { ...june, amount: '70' };
+    // the same reward as a goodwill line and as a purchase is two lines
+    const goodwill = reward({ rewardId: 4, transId: 40, bonusType: 'GOODWILL', bonusDescription: 'Goodwill', activity: '', activeDate: '2023-06-05T12:00:00.000+0000' });
+    const purchase = { ...goodwill, bonusDescription: 'Purchase', activity: 'Sale' };
+    const answers = [[may, mayEnd], [mayEnd, june, juneAgain, goodwill, purchase], [may, { ...mayEnd, amount: '150' }]];
+    for (const rewards of answers) mocked.getMemberRewards.mockResolvedValueOnce({ rewards, success: true });
+    const store = await signedInStore();
+    await store.getMemberRewards(4, '2023');
+    await store.getMemberRewards(5, '2023');
+    await store.getMemberRewards(4, '2023');
+
+    const held = store.profile.rewards!.map((r) => `${r.rewardId}:${r.amount}:${r.bonusDescription}`);
+    expect(held).toEqual(['1:100:Purchase', '2:150:Purchase', '3:50:Purchase', '3:70:Purchase', '4:100:Goodwill', '4:100:Purchase']);
+    // the history reads the held lines in reverse
+    expect(store.filteredRewards({ month: 'May', year: '2023', rowsPerPage: 10 }).rewards.map((r) => r.rewardId)).toEqual([2, 1]);
   });
 
   it.each([[12], [-1]])('fetches nothing for month index %p', async (month) => {

@@ -5,6 +5,7 @@ import { describeError } from '../common/errorText';
 import * as lumariApi from './api';
 import type { LumariResult, TokenPair } from './api';
 import { LumariProfileModel, PROFILE_FIELD_TYPES, RewardModel, type ProfileField, type RewardSnapshot } from './LumariProfile';
+import { mergeActivityLines } from './activityLines';
 import { lumariViews } from './lumariViews';
 import { memberWriteActions } from './memberWriteActions';
 import {
@@ -307,7 +308,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     /**
      * Fetches the points history of one month (or of the last three months)
-     * and puts the new lines ahead of the stored ones.
+     * and puts the new lines ahead of the stored ones, which it replaces where it holds them again.
      */
     const getMemberRewards = (monthIndex: number, year: string, lastThreeMonths = false) => {
       const yearNumber = Number(year);
@@ -323,7 +324,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
           if (!Array.isArray(answer.rewards)) return;
           if (!types.array(RewardModel).is(answer.rewards)) throw new MemberRecordError('rewards');
           const stored = self.profile.rewards ? (getSnapshot(self.profile.rewards) as RewardSnapshot[]) : [];
-          self.setProfileField('rewards', [...answer.rewards, ...stored]);
+          self.setProfileField('rewards', mergeActivityLines(answer.rewards as RewardSnapshot[], stored));
         },
       );
     };
