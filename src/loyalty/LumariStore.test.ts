@@ -344,16 +344,43 @@ describe('gatherMemberData', () => {
   });
 
   it('ends at a record that does not fit, keeps the stored data and lets the next refresh run', async () => {
-    const kept = [certificate({ certNumber: 'KEPT' })];
-    mocked.getMemberCertificates.mockResolvedValueOnce({ certificates: [{ certNumber: 'BAD', certAmountRemaining: '5' }], success: true });
-    const store = await signedInStore({ certificates: kept });
+    const kept = { ...(GOOD.getMemberCertificateSummary() as object), availableTotal: 9 };
+    mocked.getMemberCertificateSummary.mockResolvedValueOnce({ ...kept, availableTotal: '5' });
+    const store = await signedInStore({ certificateSummary: { ...kept, success: undefined } });
     await expect(store.gatherMemberData('given')).rejects.toBeInstanceOf(MemberRecordError);
     expect(store.isFetchingMemberData).toBe(false);
-    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['KEPT']);
-    expect(mocked.getMemberAccountOffers).not.toHaveBeenCalled();
+    expect(store.profile.certificateSummary!.availableTotal).toBe(9);
+    expect(mocked.getMemberCertificates).not.toHaveBeenCalled();
 
     await store.gatherMemberData('given');
-    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['C-1']);
+    expect(store.profile.certificateSummary!.availableTotal).toBe(5);
+  });
+
+  it('leaves out one certificate or product that does not fit and lands the rest, later steps included', async () => {
+    mocked.getMemberCertificates.mockResolvedValueOnce({
+      certificates: [certificate({ certNumber: 'C-1' }), { ...certificate({ certNumber: 'ODD' }), certAmountRemaining: '5' }, certificate({ certNumber: 'C-2' })],
+      success: true,
+    });
+    mocked.getProducts.mockResolvedValueOnce({ products: [product({ code: 'P1' }), { ...product(), code: 7 }], success: true });
+    const store = await signedInStore();
+    await store.gatherMemberData('given');
+    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['C-1', 'C-2']);
+    expect(store.profile.products!.map((p) => p.code)).toEqual(['P1']);
+    expect(store.profile.offers).toHaveLength(1);
+    expect(store.profile.coupons).toHaveLength(1);
+    const lines = (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual([
+      "The loyalty service's certificates entry 2 does not fit the member data and is left out",
+      "The loyalty service's products entry 2 does not fit the member data and is left out",
+    ]);
+  });
+
+  it('keeps the stored list when no entry of an answer fits', async () => {
+    mocked.getMemberCertificates.mockResolvedValueOnce({ certificates: [{ certNumber: 'ODD' }], success: true });
+    const store = await signedInStore({ certificates: [certificate({ certNumber: 'KEPT' })] });
+    await store.gatherMemberData('given');
+    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['KEPT']);
+    expect(store.profile.products).toHaveLength(1);
   });
 
   it('ends before any fetch when the renewal cannot reach the service', async () => {
@@ -631,6 +658,23 @@ describe('getMemberRewards', () => {
     expect(held).toEqual(['1:100:Purchase', '2:150:Purchase', '3:50:Purchase', '3:70:Purchase', '4:100:Goodwill', '4:100:Purchase']);
     // the history reads the held lines in reverse
     expect(store.filteredRewards({ month: 'May', year: '2023', rowsPerPage: 10 }).rewards.map((r) => r.rewardId)).toEqual([2, 1]);
+  });
+
+  it('reads a line with a numeric amount or no activity, and leaves out alone one that does not fit', async () => {
+    const { activity: _activity, ...noActivity } = reward({ rewardId: 2 });
+    mocked.getMemberRewards.mockResolvedValueOnce({
+      rewards: [reward({ rewardId: 1, amount: 250 as never }), noActivity, { ...reward({ rewardId: 3 }), activeDate: null }, reward({ rewardId: 4 })],
+      success: true,
+    });
+    const store = await signedInStore();
+    await store.getMemberRewards(4, '2023');
+    expect(store.profile.rewards!.map((r) => [r.rewardId, r.amount, r.activity])).toEqual([
+      [1, '250', 'Sale'],
+      [2, '100', ''],
+      [4, '100', 'Sale'],
+    ]);
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith("The loyalty service's rewards entry 3 does not fit the member data and is left out");
   });
 
   it.each([[12], [-1]])('fetches nothing for month index %p', async (month) => {

@@ -4,8 +4,15 @@ import { getFirstDayOfMonth, getLastDayOfMonth, getThreeMonthsAgo, transformMemb
 import { describeError } from '../common/errorText';
 import * as lumariApi from './api';
 import type { LumariResult, TokenPair } from './api';
-import { LumariProfileModel, PROFILE_FIELD_TYPES, RewardModel, type ProfileField, type RewardSnapshot } from './LumariProfile';
-import { mergeActivityLines } from './activityLines';
+import {
+  fittingEntries,
+  LumariProfileModel,
+  PROFILE_FIELD_TYPES,
+  type ProfileField,
+  type ProfileListField,
+  type RewardSnapshot,
+} from './LumariProfile';
+import { mergeActivityLines, readActivityLine } from './activityLines';
 import { lumariViews } from './lumariViews';
 import { memberWriteActions } from './memberWriteActions';
 import {
@@ -92,6 +99,17 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     const type = PROFILE_FIELD_TYPES[field] as { is(value: unknown): boolean };
     if (!type.is(value)) throw new MemberRecordError(field);
     (self.profile as unknown as Record<string, unknown>)[field] = value;
+  },
+  /**
+   * Writes the entries of a list answer that fit their model (through
+   * `combine`, when given); raises when the answer holds no list. One odd
+   * entry is left out alone; when none fits, the stored list stays.
+   */
+  setProfileList(field: ProfileListField, entries: unknown, combine = (fitting: unknown[]): unknown[] => fitting) {
+    if (!Array.isArray(entries)) throw new MemberRecordError(field);
+    const fitting = fittingEntries(field, entries);
+    if (entries.length > 0 && fitting.length === 0) return;
+    (self.profile as unknown as Record<string, unknown>)[field] = combine(fitting);
   },
   setTierExpireDate(value: unknown) {
     if (!self.profile.summary) return;
@@ -250,7 +268,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberCertificates(memberTokens(token), self.userId),
         (answer) => {
-          if (answer.certificates !== undefined) self.setProfileField('certificates', answer.certificates);
+          if (answer.certificates !== undefined) self.setProfileList('certificates', answer.certificates);
         },
       );
 
@@ -258,7 +276,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberAccountOffers(memberTokens(token), self.userId),
         (answer) => {
-          if (answer.offers !== undefined) self.setProfileField('offers', answer.offers);
+          if (answer.offers !== undefined) self.setProfileList('offers', answer.offers);
         },
       );
 
@@ -272,7 +290,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberInterests(self.userId),
         (answer) => {
-          if (answer.memberPreference !== undefined) self.setProfileField('interests', answer.memberPreference);
+          if (answer.memberPreference !== undefined) self.setProfileList('interests', answer.memberPreference);
         },
       );
 
@@ -292,7 +310,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberAccountCoupons(memberTokens(token), self.userId),
         (answer) => {
-          if (answer.coupons !== undefined) self.setProfileField('coupons', answer.coupons);
+          if (answer.coupons !== undefined) self.setProfileList('coupons', answer.coupons);
         },
         false,
       );
@@ -301,7 +319,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getProducts(memberTokens(token)),
         (answer) => {
-          if (answer.products !== undefined) self.setProfileField('products', answer.products);
+          if (answer.products !== undefined) self.setProfileList('products', answer.products);
         },
         false,
       );
@@ -322,9 +340,10 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         () => lumariApi.getMemberRewards(memberTokens(), self.userId, start, end),
         (answer) => {
           if (!Array.isArray(answer.rewards)) return;
-          if (!types.array(RewardModel).is(answer.rewards)) throw new MemberRecordError('rewards');
           const stored = self.profile.rewards ? (getSnapshot(self.profile.rewards) as RewardSnapshot[]) : [];
-          self.setProfileField('rewards', mergeActivityLines(answer.rewards as RewardSnapshot[], stored));
+          self.setProfileList('rewards', answer.rewards.map(readActivityLine), (lines) =>
+            mergeActivityLines(lines as RewardSnapshot[], stored),
+          );
         },
       );
     };

@@ -22,3 +22,17 @@ export function mergeActivityLines(fetched: readonly RewardSnapshot[], held: rea
   const fetchedKeys = new Set(fetched.map(activityLineKey));
   return [...fetched, ...held.filter((line) => !fetchedKeys.has(activityLineKey(line)))];
 }
+
+/**
+ * A line as the history reads it: an amount sent as a number becomes its
+ * text, and a line without an activity gets the empty one.
+ */
+export function readActivityLine(line: unknown): unknown {
+  if (typeof line !== 'object' || line === null || Array.isArray(line)) return line;
+  const { amount, activity } = line as { amount?: unknown; activity?: unknown };
+  return {
+    ...line,
+    amount: typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : amount,
+    activity: activity === undefined || activity === null ? '' : activity,
+  };
+}
