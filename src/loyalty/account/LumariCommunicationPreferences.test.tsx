@@ -88,6 +88,7 @@ describe('communication preferences', () => {
     ['the description', { hasError: true, error_description: 'Member not found', error: { errorMessage: 'Other words' } }, 'Member not found'],
     ['the error message', { hasError: true, error: { errorMessage: 'Channel closed' } }, 'Channel closed'],
     ['no words of its own', { hasError: true }, PREFERENCES_FAILED_MESSAGE],
+    ['no answer at all', undefined, 'Something went wrong. Please try again later.'],
   ])('a refusal with %s shows it above the form and keeps the choices', async (_case, answer, shown) => {
     const { navigation } = await openPreferences(channels(false, false));
     fireEvent.press(screen.getByTestId('preferences-sms'));

@@ -115,6 +115,20 @@ describe('sign-up form', () => {
     expect(value('signup-firstName')).toBe(VALID_FORM.firstName);
   });
 
+  it('reports a registration that gives no answer as failed, keeping the form', async () => {
+    const store = createSignUpStore();
+    store.signUp.mockResolvedValue(undefined);
+    const navigation = await openSignUp(store);
+    await fillForm();
+    await press('signup-submit');
+    expect(screen.getByText('Unable to complete registration')).toBeTruthy();
+    expect(screen.getByTestId('signup-error-text').props.children).toBe('Something went wrong. Please try again later.');
+    expect(eventNames()).toEqual(['sign_up']);
+    expect(store.gatherMemberData).not.toHaveBeenCalled();
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariSignup');
+    expect(value('signup-firstName')).toBe(VALID_FORM.firstName);
+  });
+
   it('sends an enrolled visitor whose sign-in failed to the sign-in form with a note', async () => {
     const store = createSignUpStore();
     store.signUp.mockResolvedValue({ success: true, payload: { id: 'new-member' } });

@@ -135,8 +135,10 @@ describe('what the enrolment is given', () => {
     expect(registrationErrorText(answer)).toBe(text);
   });
 
-  it('counts no answer and an answer without an error as enrolled', () => {
-    expect(registrationRefused(undefined)).toBe(false);
+  it('counts only an answer without an error as enrolled, never a missing one', () => {
     expect(registrationRefused({ success: true, payload: { id: 'x' } })).toBe(false);
+    expect(registrationRefused(undefined)).toBe(true);
+    expect(registrationRefused(null)).toBe(true);
+    expect(registrationErrorText(undefined)).toBe('Something went wrong. Please try again later.');
   });
 });
