@@ -432,6 +432,12 @@ describe('failures', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
+  it.each([null, undefined, ''])('refuses an existing-offer registration without an offer id (%p) and sends nothing', async (offerId) => {
+    const answer = await member().actions.registerAccountOffer(offerId as never, true);
+    expect(answer).toEqual({ success: false, hasError: true });
+    expect(client.registerAccountOffer).not.toHaveBeenCalled();
+  });
+
   it('answers nothing and logs when the offer registration throws', async () => {
     client.registerAccountOffer.mockRejectedValue(new Error('boom'));
     await expect(member().actions.registerAccountOffer('X')).resolves.toBeUndefined();

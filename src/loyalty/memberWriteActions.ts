@@ -181,6 +181,9 @@ export function memberWriteActions(self: MemberWriteStore) {
   }
 
   async function registerAccountOffer(offer: string | number, existingOffer = false) {
+    // Without its id an existing offer cannot be named; the service must not
+    // take the date for a new offer instead.
+    if (existingOffer && (offer === undefined || offer === null || offer === '')) return { success: false, hasError: true };
     const date = registrationDate();
     try {
       if (!existingOffer) {
