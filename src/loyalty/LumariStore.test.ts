@@ -405,13 +405,17 @@ describe('session across launches and sign-out', () => {
     secure.set('LUMARI_TOKENS', JSON.stringify({ token: 'stored-t', refreshToken: 'stored-r' }));
     await AsyncStorage.setItem(
       'ROOT_STORE',
-      JSON.stringify({ lumariStore: { profile: { summary: memberSummary() }, userId: '501', customerId: 'c', token: 'leaked' } }),
+      JSON.stringify({
+        lumariStore: { profile: { summary: memberSummary() }, userId: '501', customerId: 'c', token: 'leaked', birthdayRedemptionDue: 5 },
+      }),
     );
     const root = createStore();
     await startPersistence(root);
     const store = root.lumariStore;
     expect(await store.memberTokens()).toEqual({ token: 'stored-t', refreshToken: 'stored-r' });
     expect([store.isLoggedIn, store.userId, store.isFetchingMemberData]).toEqual([true, '501', false]);
+    // a birthday reward still owed after a failed redemption is owed after a restart too
+    expect(store.birthdayRedemptionDue).toBe(5);
   });
 
   it.each([['not JSON', '{tok'], ['a pair of the wrong kind', JSON.stringify({ token: 1 })]])(
@@ -438,8 +442,10 @@ describe('session across launches and sign-out', () => {
     secure.set('LUMARI_AUTH', JSON.stringify({ username: 'ada', password: 'pw', rememberMe: true, biometricsEnabled: true }));
     const store = await signedInStore({ summary: memberSummary(), products: [product()] });
     store.setInvalidRefreshToken(true);
+    store.setBirthdayRedemptionDue(5);
     await store.gatherMemberData('given');
     store.logout();
+    expect(store.birthdayRedemptionDue).toBeUndefined();
 
     expect(store.isLoggedIn).toBe(false);
     expect(store.profile.products).toBeNull();

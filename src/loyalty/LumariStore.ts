@@ -82,6 +82,8 @@ const LumariStoreFields = types
     customerId: '',
     invalidRefreshToken: types.maybe(types.boolean),
     isFetchingMemberData: false,
+    /** The birthday offer whose registration went through while its reward's redemption has not yet. */
+    birthdayRedemptionDue: types.maybe(types.number),
   })
   .volatile(() => ({
     /** Settles when the stored token pair has been read. */
@@ -133,6 +135,9 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
   setInvalidRefreshToken(flag: boolean) {
     self.invalidRefreshToken = flag;
   },
+  setBirthdayRedemptionDue(accountOfferId: number | null | undefined) {
+    self.birthdayRedemptionDue = accountOfferId ?? undefined;
+  },
   restoreTokens(pair: { token: string; refreshToken: string } | null) {
     if (!pair || self.tokensSet) return;
     self.token = pair.token;
@@ -157,6 +162,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       self.userId = EMPTY_STORE.userId;
       self.customerId = EMPTY_STORE.customerId;
       self.isFetchingMemberData = EMPTY_STORE.isFetchingMemberData;
+      self.birthdayRedemptionDue = undefined;
       self.invalidRefreshToken = invalidRefreshToken;
     },
   }))

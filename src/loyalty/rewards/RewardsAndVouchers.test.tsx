@@ -220,6 +220,29 @@ describe('birthday reward', () => {
     ]);
   });
 
+  it('keeps the birthday reward after its redemption failed, also once the registered offer reloads, and redeems it on a retry', async () => {
+    const { store } = await open();
+    store.redeemProduct.mockResolvedValueOnce({ success: false, hasError: true });
+    await press('birthday-reward-button');
+    expect(showMemberToast).toHaveBeenLastCalledWith('error', 'Failed to exchange points. Please try again later.');
+
+    // a reload brings the offer back registered: the reward is still owed
+    store.reload({ offers: [{ ...BIRTHDAY_OFFER, registeredDate: '2026-12-15T00:00:00.000+0000' }] });
+    await settle();
+    expect(screen.getByTestId('birthday-reward')).toBeTruthy();
+    expect(isDisabled('birthday-reward-button')).toBe(false);
+
+    await press('birthday-reward-button');
+    // registered already: only the redemption is tried again
+    expect(store.registerAccountOffer).toHaveBeenCalledTimes(1);
+    expect(store.redeemProduct).toHaveBeenCalledTimes(2);
+    expect(showMemberToast).toHaveBeenLastCalledWith(
+      'success',
+      'Reward redeemed successfully, you can now view this item under your active vouchers.',
+    );
+    expect(screen.queryByTestId('birthday-reward')).toBeNull();
+  });
+
   it('a birthday reward without an item id is reported and not sent', async () => {
     const { store } = await open(member(5000, { products: [{ ...CATALOGUE[5], inventoryItemId: null }] }));
     await press('birthday-reward-button');

@@ -26,6 +26,10 @@ export function rewardsStore(profile: ProfileSnapshot) {
     get balance() {
       return real.balance;
     },
+    get birthdayRedemptionDue() {
+      return real.birthdayRedemptionDue;
+    },
+    setBirthdayRedemptionDue: (accountOfferId: number | null | undefined) => real.setBirthdayRedemptionDue(accountOfferId),
     heroCardData: () => real.heroCardData(),
     products: () => real.products(),
     sweepstakesOffers: () => real.sweepstakesOffers(),
