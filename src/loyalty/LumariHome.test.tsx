@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import { logEvent } from '../adapters/analytics';
 import * as api from './api';
 import { LumariStoreModel } from './LumariStore';
-import { ENABLE_BIOMETRICS_QUESTION } from './signIn/EnableBiometricsSheet';
 import { createMemberStore, mountLumariTab, settle, type TestMemberStore } from './signIn/lumariTestKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,6 +16,7 @@ jest.mock('./api');
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 const GENERIC = 'Something went wrong. Please try again later.';
+const ENABLE_BIOMETRICS_QUESTION = 'Would you like to enable biometric login (fingerprint/face ID) for future uses?';
 const TOKEN_ANSWER = { access_token: 'T-1', refresh_token: 'R-1', accountUuid: 77, customerUuid: 88 };
 
 let log: jest.SpyInstance;
@@ -172,7 +172,7 @@ describe('refused and failed sign-ins', () => {
     const { navigation } = await open(lumariStore as unknown as TestMemberStore);
     type('4165550142', 'Secret#99');
     await press('lumari-sign-in-button');
-    await waitFor(() => expect(message()).toHaveTextContent('Something went wrong. Please try again later.'));
+    await waitFor(() => expect(message()).toHaveTextContent(GENERIC));
     expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariHome');
     expect([lumariStore.token, lumariStore.userId]).toEqual(['', '']);
     expect(secureValues.has('LUMARI_TOKENS')).toBe(false);

@@ -3,16 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { logEvent } from '../../adapters/analytics';
 import { showMemberToast } from '../../adapters/toast';
 import { memberSummary, offer, product, type ProfileSnapshot } from '../memberTestKit';
-import {
-  DONATION_REDEEMED,
-  EXCHANGE_FAILED,
-  REGISTER_FAILED,
-  REGISTERED_TEXT,
-  VELDGUARD_REDEEMED,
-  VOUCHER_REDEEMED,
-} from './rewardMessages';
 import { RewardsAndVouchers } from './RewardsAndVouchers';
 import { deferred, mountScreen, press, rewardsStore, settle, textOf, type RewardsStore } from './rewardsTestKit';
+
+// The outcomes' texts as the member reads them.
+const EXCHANGE_FAILED = 'Failed to exchange points. Please try again later.';
+const REGISTER_FAILED = 'Failed to register offer. Please try again later.';
+const REGISTERED_TEXT = 'You are registered, good luck!';
+const VELDGUARD_REDEEMED =
+  'Reward redeemed successfully, your discount coupon will be emailed to you. Just show it in-store when you purchase any Veldguard.';
+const DONATION_REDEEMED = 'Reward redeemed successfully, thank you for your donation.';
+const VOUCHER_REDEEMED = 'Reward redeemed successfully, you can now view this item under your active vouchers.';
 
 jest.mock('../../adapters/toast', () => ({ LONG_TOAST_MS: 6000, showMemberToast: jest.fn(), showToast: jest.fn() }));
 
@@ -224,7 +225,7 @@ describe('birthday reward', () => {
     const { store } = await open();
     store.redeemProduct.mockResolvedValueOnce({ success: false, hasError: true });
     await press('birthday-reward-button');
-    expect(showMemberToast).toHaveBeenLastCalledWith('error', 'Failed to exchange points. Please try again later.');
+    expect(showMemberToast).toHaveBeenLastCalledWith('error', EXCHANGE_FAILED);
 
     // a reload brings the offer back registered: the reward is still owed
     store.reload({ offers: [{ ...BIRTHDAY_OFFER, registeredDate: '2026-12-15T00:00:00.000+0000' }] });
@@ -236,10 +237,7 @@ describe('birthday reward', () => {
     // registered already: only the redemption is tried again
     expect(store.registerAccountOffer).toHaveBeenCalledTimes(1);
     expect(store.redeemProduct).toHaveBeenCalledTimes(2);
-    expect(showMemberToast).toHaveBeenLastCalledWith(
-      'success',
-      'Reward redeemed successfully, you can now view this item under your active vouchers.',
-    );
+    expect(showMemberToast).toHaveBeenLastCalledWith('success', VOUCHER_REDEEMED);
     expect(screen.queryByTestId('birthday-reward')).toBeNull();
   });
 
