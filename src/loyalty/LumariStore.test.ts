@@ -287,12 +287,23 @@ describe('gatherMemberData', () => {
     expect(mocked.getMemberSummary).toHaveBeenCalledWith({ token: 'acc-0', refreshToken: 'ref-1' }, '501');
   });
 
-  it('runs once at a time: calls while one runs share one more refresh after it', async () => {
+  it('runs once at a time: a second call ends at once and sends nothing', async () => {
     const store = await signedInStore();
     const first = store.gatherMemberData('given');
     expect(store.isFetchingMemberData).toBe(true);
-    const second = store.gatherMemberData('again');
-    const third = store.gatherMemberData();
+    await expect(store.gatherMemberData('again')).resolves.toBeUndefined();
+    await first;
+    expect(calls).toEqual(FETCH_ORDER);
+    expect(store.isFetchingMemberData).toBe(false);
+    await store.gatherMemberData('later');
+    expect(calls).toHaveLength(FETCH_ORDER.length * 2);
+  });
+
+  it('after a change, while a refresh runs, runs one more after it, shared by every such call', async () => {
+    const store = await signedInStore();
+    const first = store.gatherMemberData('given');
+    const second = store.refreshAfterChange('again');
+    const third = store.refreshAfterChange();
     await first;
     expect(calls).toEqual(FETCH_ORDER);
     await Promise.all([second, third]);
@@ -580,8 +591,9 @@ describe('one member session at a time', () => {
     // A's clean-up left B's refresh marked as running ...
     expect(store.isFetchingMemberData).toBe(true);
 
-    // ... so a refresh asked for now waits for it and then runs once more.
-    const asked = store.gatherMemberData();
+    // ... so a refresh asked for after a change waits for it and then runs once more.
+    await store.gatherMemberData();
+    const asked = store.refreshAfterChange();
     await turns();
     expect(network.log.slice(sentByA)).toEqual([]);
     const extra = network.hold('getProducts acc-2 -');

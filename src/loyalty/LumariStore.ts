@@ -403,15 +403,22 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     /**
      * Refreshes every part of the member's data, one fetch after another.
-     * Runs once at a time: a call while a refresh runs starts no second one
-     * beside it but one more after it (several such calls share it), and
-     * settles when that one has ended.
+     * Runs once at a time: a call while a refresh runs ends at once.
      */
     const gatherMemberData = (token?: string): Promise<void> => {
-      if (!self.isFetchingMemberData || !running) {
-        running = runRefresh(token);
-        return running;
-      }
+      if (self.isFetchingMemberData && running) return Promise.resolve();
+      running = runRefresh(token);
+      return running;
+    };
+
+    /**
+     * Refreshes the member's data after a change at the service (a save, a
+     * redemption, a registration). While a refresh runs, which may have read
+     * that part before the change, one more runs after it (several such calls
+     * share it); settles when the data read after the change has landed.
+     */
+    const refreshAfterChange = (token?: string): Promise<void> => {
+      if (!self.isFetchingMemberData || !running) return gatherMemberData(token);
       if (followUp && followUp.session === self.session) {
         followUp.token = token || followUp.token;
         return followUp.done;
@@ -423,6 +430,8 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
           if (followUp === next) followUp = undefined;
           // a refresh asked for in a session that has ended meanwhile is dropped with it
           if (next.session !== self.session) return undefined;
+          // one started since then reads the change already
+          if (self.isFetchingMemberData && running) return running;
           // through the store's action: out here the refresh's flow needs one to run in
           return (self as unknown as { gatherMemberData: typeof gatherMemberData }).gatherMemberData(next.token);
         });
@@ -505,6 +514,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     return {
       refreshAuthToken,
       gatherMemberData,
+      refreshAfterChange,
       login,
       ...refreshFetchers,
       getMemberRewards,

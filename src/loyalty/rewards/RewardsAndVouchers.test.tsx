@@ -257,7 +257,7 @@ describe('sweepstakes', () => {
   ] as const)('%s registers with %s (existing offer %s) and waits for the reload', async (code, sent, existing) => {
     const { store } = await open();
     const reload = deferred<unknown>();
-    store.gatherMemberData.mockImplementation(() => reload.promise);
+    store.refreshAfterChange.mockImplementation(() => reload.promise);
     await press(`sweepstakes-${code}-register`);
     expect(store.registerAccountOffer).toHaveBeenCalledWith(sent, existing);
     // the reload is waited for: every Register button still spins
@@ -278,7 +278,7 @@ describe('sweepstakes', () => {
     store.registerAccountOffer.mockResolvedValue(undefined);
     await press('sweepstakes-SWP2024-register');
     expect(showMemberToast).toHaveBeenCalledWith('error', REGISTER_FAILED);
-    expect(store.gatherMemberData).not.toHaveBeenCalled();
+    expect(store.refreshAfterChange).not.toHaveBeenCalled();
     expect(isDisabled('sweepstakes-SWP2024-register')).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ export interface RewardsStore {
   birthdayOffer(): { accountOfferId?: number | null } | undefined;
   redeemProduct(inventoryItemId: number): Promise<unknown>;
   registerAccountOffer(offer: string | number, existingOffer?: boolean): Promise<unknown>;
-  gatherMemberData(): Promise<unknown>;
+  refreshAfterChange(): Promise<unknown>;
 }
 
 /** Whether the birthday offer is the registered one whose reward is still to be redeemed. */
@@ -158,7 +158,7 @@ export function useRewardActions(onRedeemed: () => void) {
         const answer = await store.registerAccountOffer(offer as string | number, targeted);
         if (isGood(answer)) {
           logAction('sweepstakes_registration');
-          await store.gatherMemberData();
+          await store.refreshAfterChange();
         } else {
           showMemberToast('error', REGISTER_FAILED);
         }
