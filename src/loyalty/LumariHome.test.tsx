@@ -164,7 +164,8 @@ describe('refused and failed sign-ins', () => {
     const client = api as unknown as Record<string, jest.Mock>;
     client.tokenRequest.mockResolvedValue({ ...TOKEN_ANSWER, success: true });
     client.getProfile.mockResolvedValue({ passwordReset: false, success: true });
-    for (const name of ['getMemberSummary', 'getMember', 'getMemberRewardsSummary', 'getMemberCertificateSummary', 'getMemberCertificates', 'getMemberAccountOffers', 'getMemberBrief', 'getMemberInterests', 'getMemberTierSummary', 'getMemberCommunicationPreferences', 'getMemberAccountCoupons', 'getProducts']) {
+    // every member call fails to reach the service
+    for (const name of Object.keys(client).filter((key) => key.startsWith('getMember') || key === 'getProducts')) {
       client[name].mockResolvedValue({ success: false, hasError: true, error: new TypeError('Network request failed') });
     }
     remember({ username: '4165550142', rememberMe: true, biometricsEnabled: false });

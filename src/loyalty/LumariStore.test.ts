@@ -227,7 +227,11 @@ describe('sign-in', () => {
 
   it.each<[string, () => void, boolean]>([
     ['the member summary is refused', () => mocked.getMemberSummary.mockResolvedValue({ success: false, hasError: true }), false],
-    ['the member record cannot be reached', () => mocked.getMember.mockResolvedValue({ success: false, hasError: true, error: new TypeError('Network request failed') }), false],
+    [
+      'the member record cannot be reached',
+      () => mocked.getMember.mockResolvedValue({ success: false, hasError: true, error: new TypeError('Network request failed') }),
+      false,
+    ],
     ['the member token entry cannot be written', () => failSecureWrite('LUMARI_TOKENS'), true],
     ['the summary does not fit', () => mocked.getMemberSummary.mockResolvedValue({ firstName: 7, success: true }), true],
   ])('fails when the token is granted but %s, leaving nobody half signed in', async (_name, breakIt, logged) => {
@@ -369,7 +373,11 @@ describe('gatherMemberData', () => {
 
   it('leaves out one certificate or product that does not fit and lands the rest, later steps included', async () => {
     mocked.getMemberCertificates.mockResolvedValueOnce({
-      certificates: [certificate({ certNumber: 'C-1' }), { ...certificate({ certNumber: 'ODD' }), certAmountRemaining: '5' }, certificate({ certNumber: 'C-2' })],
+      certificates: [
+        certificate({ certNumber: 'C-1' }),
+        { ...certificate({ certNumber: 'ODD' }), certAmountRemaining: '5' },
+        certificate({ certNumber: 'C-2' }),
+      ],
       success: true,
     });
     mocked.getProducts.mockResolvedValueOnce({ products: [product({ code: 'P1' }), { ...product(), code: 7 }], success: true });
@@ -663,7 +671,14 @@ describe('getMemberRewards', () => {
     const june = reward({ rewardId: 3, transId: 30, amount: '50', activeDate: '2023-06-02T12:00:00.000+0000' });
     const juneAgain = { ...june, amount: '70' };
     // the same reward as a goodwill line and as a purchase is two lines
-    const goodwill = reward({ rewardId: 4, transId: 40, bonusType: 'GOODWILL', bonusDescription: 'Goodwill', activity: '', activeDate: '2023-06-05T12:00:00.000+0000' });
+    const goodwill = reward({
+      rewardId: 4,
+      transId: 40,
+      bonusType: 'GOODWILL',
+      bonusDescription: 'Goodwill',
+      activity: '',
+      activeDate: '2023-06-05T12:00:00.000+0000',
+    });
     const purchase = { ...goodwill, bonusDescription: 'Purchase', activity: 'Sale' };
     const answers = [[may, mayEnd], [mayEnd, june, juneAgain, goodwill, purchase], [may, { ...mayEnd, amount: '150' }]];
     for (const rewards of answers) mocked.getMemberRewards.mockResolvedValueOnce({ rewards, success: true });
@@ -681,7 +696,12 @@ describe('getMemberRewards', () => {
   it('reads a line with a numeric amount or no activity, and leaves out alone one that does not fit', async () => {
     const { activity: _activity, ...noActivity } = reward({ rewardId: 2 });
     mocked.getMemberRewards.mockResolvedValueOnce({
-      rewards: [reward({ rewardId: 1, amount: 250 as never }), noActivity, { ...reward({ rewardId: 3 }), activeDate: null }, reward({ rewardId: 4 })],
+      rewards: [
+        reward({ rewardId: 1, amount: 250 as never }),
+        noActivity,
+        { ...reward({ rewardId: 3 }), activeDate: null },
+        reward({ rewardId: 4 }),
+      ],
       success: true,
     });
     const store = await signedInStore();

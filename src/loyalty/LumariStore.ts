@@ -55,6 +55,15 @@ export type LoginAnswer =
   | { hasErrors: true; error: typeof NO_CREDENTIALS_ERROR }
   | undefined;
 
+/** One more data refresh asked for after a change while another one runs. */
+interface FollowUp {
+  /** The session it was asked for in: it is dropped when that one ends. */
+  session: number;
+  /** The access token asked for last. */
+  token?: string;
+  done: Promise<void>;
+}
+
 /** Raised when a record of the loyalty service does not fit the member's model. */
 export class MemberRecordError extends Error {
   constructor(field: string) {
@@ -374,7 +383,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     let refreshes = 0;
     /** The refresh started last, and the one more asked for while it runs. */
     let running: Promise<void> | undefined;
-    let followUp: { session: number; token?: string; done: Promise<void> } | undefined;
+    let followUp: FollowUp | undefined;
 
     /**
      * One data refresh for the session it started in: it stops at the first
@@ -423,7 +432,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         followUp.token = token || followUp.token;
         return followUp.done;
       }
-      const next: { session: number; token?: string; done: Promise<void> } = { session: self.session, token, done: Promise.resolve() };
+      const next: FollowUp = { session: self.session, token, done: Promise.resolve() };
       next.done = running
         .catch(() => undefined)
         .then(() => {

@@ -143,7 +143,9 @@ describe('RewardHistory years', () => {
     expect(screen.queryAllByText('Select Year')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('history-year'));
     await settle();
-    offered.forEach((year, index) => expect(screen.getByTestId(`history-year-sheet-option-${index}`)).toHaveTextContent(year, { exact: false }));
+    offered.forEach((year, index) =>
+      expect(screen.getByTestId(`history-year-sheet-option-${index}`)).toHaveTextContent(year, { exact: false }),
+    );
     expect(screen.queryByTestId(`history-year-sheet-option-${offered.length}`)).toBeNull();
   });
 });
