@@ -28,9 +28,11 @@ describe('member sign-in', () => {
       assert.ok(events.some((event) => event.name === 'hvlumari_signin_success' && event.params?.username === DEMO_MEMBER.userName));
       assert.ok(events.some((event) => event.name === 'screen_view' && event.params?.screen_name === 'LumariDashboard'));
     });
-    // both attempts went to the token endpoint; the password never reached the analytics
+    // both attempts went to the token endpoint (beside the service account's grants of the data refresh);
+    // the password never reached the analytics
     const grants = await sandbox().requests(`${KOBIE_BASE}/oauth/token`);
-    assert.equal(grants.filter((request) => request.method === 'GET').length, 2);
+    const memberGrants = grants.filter((request) => request.method === 'GET' && request.query.username === DEMO_MEMBER.userName);
+    assert.equal(memberGrants.length, 2);
     assert.ok(!JSON.stringify(await sandbox().analytics()).includes(DEMO_MEMBER.password));
     await context.close();
   });

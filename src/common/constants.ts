@@ -76,7 +76,7 @@ export const NETWORK_ERROR =
   'Sorry, there was a problem with your Internet connection. Please make sure it is working and try again.';
 
 // ---------------------------------------------------------------------------
-// Months and years
+// Months
 // ---------------------------------------------------------------------------
 
 /** Month number (1 to 12) to its three-letter name. */
@@ -110,9 +110,6 @@ export const months: readonly string[] = [
   'November',
   'December',
 ];
-
-/** Year choices of the points history, newest first. */
-export const years: readonly string[] = ['2023', '2022'];
 
 // ---------------------------------------------------------------------------
 // Loyalty REST service

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { ENABLE_BIOMETRICS_QUESTION } from './signIn/EnableBiometricsSheet';
+import { logEvent } from '../adapters/analytics';
+import * as api from './api';
+import { LumariStoreModel } from './LumariStore';
 import { createMemberStore, mountLumariTab, settle, type TestMemberStore } from './signIn/lumariTestKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -9,9 +11,12 @@ const fakeBiometrics = require('../adapters/biometrics') as {
   __resetBiometrics(): void;
   biometrics: { authenticate: jest.Mock };
 };
+jest.mock('./api');
+
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 const GENERIC = 'Something went wrong. Please try again later.';
+const ENABLE_BIOMETRICS_QUESTION = 'Would you like to enable biometric login (fingerprint/face ID) for future uses?';
 const TOKEN_ANSWER = { access_token: 'T-1', refresh_token: 'R-1', accountUuid: 77, customerUuid: 88 };
 
 let log: jest.SpyInstance;
@@ -153,6 +158,26 @@ describe('refused and failed sign-ins', () => {
     expect(screen.getByTestId('lumari-biometric-sign-in-button')).not.toBeDisabled();
     await press('lumari-sign-in-button');
     expect(lumariStore.login).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails visibly when the token is granted but the member data cannot be fetched', async () => {
+    const client = api as unknown as Record<string, jest.Mock>;
+    client.tokenRequest.mockResolvedValue({ ...TOKEN_ANSWER, success: true });
+    client.getProfile.mockResolvedValue({ passwordReset: false, success: true });
+    // every member call fails to reach the service
+    for (const name of Object.keys(client).filter((key) => key.startsWith('getMember') || key === 'getProducts')) {
+      client[name].mockResolvedValue({ success: false, hasError: true, error: new TypeError('Network request failed') });
+    }
+    remember({ username: '4165550142', rememberMe: true, biometricsEnabled: false });
+    const lumariStore = LumariStoreModel.create();
+    const { navigation } = await open(lumariStore as unknown as TestMemberStore);
+    type('4165550142', 'Secret#99');
+    await press('lumari-sign-in-button');
+    await waitFor(() => expect(message()).toHaveTextContent(GENERIC));
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariHome');
+    expect([lumariStore.token, lumariStore.userId]).toEqual(['', '']);
+    expect(secureValues.has('LUMARI_TOKENS')).toBe(false);
+    expect(logEvent).not.toHaveBeenCalledWith('hvlumari_signin_success', expect.anything());
   });
 
   it('shows the general message for a sign-in that throws, without logging the password', async () => {

@@ -253,3 +253,28 @@ export type InterestSnapshot = SnapshotIn<typeof InterestModel>;
 /** The fields of the profile, each with the model its records must fit. */
 export const PROFILE_FIELD_TYPES = LumariProfileModel.properties;
 export type ProfileField = keyof typeof PROFILE_FIELD_TYPES;
+
+/** The model of one entry of each list field. */
+export const PROFILE_LIST_ENTRIES = {
+  rewards: RewardModel,
+  certificates: CertificateModel,
+  offers: OfferModel,
+  products: ProductModel,
+  interests: InterestModel,
+  coupons: CouponModel,
+} as const;
+export type ProfileListField = keyof typeof PROFILE_LIST_ENTRIES;
+
+/**
+ * The entries of a list answer that fit their model, in their order. Each
+ * one that does not is left out with one console line, which names its
+ * place only: the record holds the member's details.
+ */
+export function fittingEntries(field: ProfileListField, entries: readonly unknown[]): unknown[] {
+  const model = PROFILE_LIST_ENTRIES[field] as { is(value: unknown): boolean };
+  return entries.filter((entry, index) => {
+    if (model.is(entry)) return true;
+    console.log(`The loyalty service's ${field} entry ${index + 1} does not fit the member data and is left out`);
+    return false;
+  });
+}

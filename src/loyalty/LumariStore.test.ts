@@ -111,6 +111,16 @@ function refreshAnswers(body: unknown) {
   });
 }
 
+const writeSecure = (SecureStore.setItemAsync as jest.Mock).getMockImplementation()!;
+
+/** Makes every write of one secure-storage entry fail (until the next test). */
+function failSecureWrite(failing: string) {
+  (SecureStore.setItemAsync as jest.Mock).mockImplementation(async (key: string, value: string) => {
+    if (key === failing) throw new Error('locked');
+    return writeSecure(key, value);
+  });
+}
+
 /** A member store signed in with tokens and ids, as after a sign-in. */
 async function signedInStore(profile = {}) {
   const store = LumariStoreModel.create({ profile, userId: '501', customerId: 'cust-9' });
@@ -120,6 +130,7 @@ async function signedInStore(profile = {}) {
 }
 
 beforeEach(async () => {
+  (SecureStore.setItemAsync as jest.Mock).mockImplementation(writeSecure);
   await AsyncStorage.clear();
   secure.clear();
   calls = [];
@@ -214,15 +225,48 @@ describe('sign-in', () => {
     expect(store.isLoggedIn).toBe(true);
   });
 
-  it.each([
-    ['secure storage fails', () => (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'))],
-    ['a record does not fit', () => mocked.getProducts.mockResolvedValue({ products: [{ code: 7 }], success: true })],
-  ])('answers nothing and logs when %s', async (_name, breakIt) => {
+  it.each<[string, () => void, boolean]>([
+    ['the member summary is refused', () => mocked.getMemberSummary.mockResolvedValue({ success: false, hasError: true }), false],
+    [
+      'the member record cannot be reached',
+      () => mocked.getMember.mockResolvedValue({ success: false, hasError: true, error: new TypeError('Network request failed') }),
+      false,
+    ],
+    ['the member token entry cannot be written', () => failSecureWrite('LUMARI_TOKENS'), true],
+    ['the summary does not fit', () => mocked.getMemberSummary.mockResolvedValue({ firstName: 7, success: true }), true],
+  ])('fails when the token is granted but %s, leaving nobody half signed in', async (_name, breakIt, logged) => {
     breakIt();
     const store = LumariStoreModel.create();
-    expect(await store.login({ username: 'ada', password: 'pw' })).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('ERROR LOGGING IN TO LUMARI', expect.any(String));
+    expect(await store.login({ username: 'ada', password: 'pw' })).toEqual({ success: false, hasError: true });
+    expect([store.isLoggedIn, store.token, store.refreshToken, store.userId, store.customerId]).toEqual([false, '', '', '', '']);
     expect(store.isFetchingMemberData).toBe(false);
+    expect(secure.has('LUMARI_TOKENS')).toBe(false);
+    expect(logEvent).not.toHaveBeenCalled();
+    if (logged) expect(console.log).toHaveBeenCalledWith('ERROR LOGGING IN TO LUMARI', expect.any(String));
+  });
+
+  it('counts a member whose summary landed as signed in, even when a later part fails', async () => {
+    mocked.getMemberTierSummary.mockResolvedValue({ tierCode: 5, success: true });
+    const store = LumariStoreModel.create();
+    expect(await store.login({ username: 'ada', password: 'pw' })).toBe(TOKEN_ANSWER);
+    expect(store.isLoggedIn).toBe(true);
+    expect(logEvent).toHaveBeenCalledWith('hvlumari_signin_success', { username: 'ada' });
+    expect(console.log).toHaveBeenCalledWith('ERROR LOGGING IN TO LUMARI', expect.any(String));
+  });
+
+  it('logs the sign-in event only once the member is signed in', async () => {
+    (logEvent as jest.Mock).mockImplementation(async () => {
+      calls.push(`event, signed in: ${store.isLoggedIn}`);
+    });
+    const store = LumariStoreModel.create();
+    await store.login({ username: 'ada', password: 'pw' });
+    expect(calls).toEqual([...FETCH_ORDER, 'event, signed in: true']);
+  });
+
+  it('sends no sign-in event when a new password is due', async () => {
+    mocked.getProfile.mockResolvedValue({ passwordReset: true, success: true });
+    await LumariStoreModel.create().login({ username: 'ada', password: 'temp' });
+    expect(logEvent).not.toHaveBeenCalled();
   });
 });
 
@@ -259,6 +303,20 @@ describe('gatherMemberData', () => {
     expect(calls).toHaveLength(FETCH_ORDER.length * 2);
   });
 
+  it('after a change, while a refresh runs, runs one more after it, shared by every such call', async () => {
+    const store = await signedInStore();
+    const first = store.gatherMemberData('given');
+    const second = store.refreshAfterChange('again');
+    const third = store.refreshAfterChange();
+    await first;
+    expect(calls).toEqual(FETCH_ORDER);
+    await Promise.all([second, third]);
+    // one more, after the first, with the token asked for last
+    expect(calls).toEqual([...FETCH_ORDER, ...FETCH_ORDER]);
+    expect(mocked.getProducts).toHaveBeenLastCalledWith({ token: 'again', refreshToken: 'ref-1' });
+    expect(store.isFetchingMemberData).toBe(false);
+  });
+
   it.each<[string, { userId?: string; token?: string }]>([
     ['no account id', { userId: '' }],
     ['no tokens', { token: '' }],
@@ -287,8 +345,8 @@ describe('gatherMemberData', () => {
     await store.gatherMemberData('given');
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    // The sequence runs to its end either way.
-    expect(calls[calls.length - 1]).toBe('getProducts');
+    // A sign-out ends the sequence there: nothing more goes out with the emptied member id.
+    expect(calls[calls.length - 1]).toBe(signsOut ? name : 'getProducts');
     expect(store.isLoggedIn).toBe(!signsOut);
     expect(store.invalidRefreshToken).toBe(signsOut ? true : undefined);
     if (signsOut) {
@@ -301,16 +359,47 @@ describe('gatherMemberData', () => {
   });
 
   it('ends at a record that does not fit, keeps the stored data and lets the next refresh run', async () => {
-    const kept = [certificate({ certNumber: 'KEPT' })];
-    mocked.getMemberCertificates.mockResolvedValueOnce({ certificates: [{ certNumber: 'BAD', certAmountRemaining: '5' }], success: true });
-    const store = await signedInStore({ certificates: kept });
+    const kept = { ...(GOOD.getMemberCertificateSummary() as object), availableTotal: 9 };
+    mocked.getMemberCertificateSummary.mockResolvedValueOnce({ ...kept, availableTotal: '5' });
+    const store = await signedInStore({ certificateSummary: { ...kept, success: undefined } });
     await expect(store.gatherMemberData('given')).rejects.toBeInstanceOf(MemberRecordError);
     expect(store.isFetchingMemberData).toBe(false);
-    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['KEPT']);
-    expect(mocked.getMemberAccountOffers).not.toHaveBeenCalled();
+    expect(store.profile.certificateSummary!.availableTotal).toBe(9);
+    expect(mocked.getMemberCertificates).not.toHaveBeenCalled();
 
     await store.gatherMemberData('given');
-    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['C-1']);
+    expect(store.profile.certificateSummary!.availableTotal).toBe(5);
+  });
+
+  it('leaves out one certificate or product that does not fit and lands the rest, later steps included', async () => {
+    mocked.getMemberCertificates.mockResolvedValueOnce({
+      certificates: [
+        certificate({ certNumber: 'C-1' }),
+        { ...certificate({ certNumber: 'ODD' }), certAmountRemaining: '5' },
+        certificate({ certNumber: 'C-2' }),
+      ],
+      success: true,
+    });
+    mocked.getProducts.mockResolvedValueOnce({ products: [product({ code: 'P1' }), { ...product(), code: 7 }], success: true });
+    const store = await signedInStore();
+    await store.gatherMemberData('given');
+    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['C-1', 'C-2']);
+    expect(store.profile.products!.map((p) => p.code)).toEqual(['P1']);
+    expect(store.profile.offers).toHaveLength(1);
+    expect(store.profile.coupons).toHaveLength(1);
+    const lines = (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual([
+      "The loyalty service's certificates entry 2 does not fit the member data and is left out",
+      "The loyalty service's products entry 2 does not fit the member data and is left out",
+    ]);
+  });
+
+  it('keeps the stored list when no entry of an answer fits', async () => {
+    mocked.getMemberCertificates.mockResolvedValueOnce({ certificates: [{ certNumber: 'ODD' }], success: true });
+    const store = await signedInStore({ certificates: [certificate({ certNumber: 'KEPT' })] });
+    await store.gatherMemberData('given');
+    expect(store.profile.certificates!.map((c) => c.certNumber)).toEqual(['KEPT']);
+    expect(store.profile.products).toHaveLength(1);
   });
 
   it('ends before any fetch when the renewal cannot reach the service', async () => {
@@ -335,13 +424,17 @@ describe('session across launches and sign-out', () => {
     secure.set('LUMARI_TOKENS', JSON.stringify({ token: 'stored-t', refreshToken: 'stored-r' }));
     await AsyncStorage.setItem(
       'ROOT_STORE',
-      JSON.stringify({ lumariStore: { profile: { summary: memberSummary() }, userId: '501', customerId: 'c', token: 'leaked' } }),
+      JSON.stringify({
+        lumariStore: { profile: { summary: memberSummary() }, userId: '501', customerId: 'c', token: 'leaked', birthdayRedemptionDue: 5 },
+      }),
     );
     const root = createStore();
     await startPersistence(root);
     const store = root.lumariStore;
     expect(await store.memberTokens()).toEqual({ token: 'stored-t', refreshToken: 'stored-r' });
     expect([store.isLoggedIn, store.userId, store.isFetchingMemberData]).toEqual([true, '501', false]);
+    // a birthday reward still owed after a failed redemption is owed after a restart too
+    expect(store.birthdayRedemptionDue).toBe(5);
   });
 
   it.each([['not JSON', '{tok'], ['a pair of the wrong kind', JSON.stringify({ token: 1 })]])(
@@ -368,8 +461,10 @@ describe('session across launches and sign-out', () => {
     secure.set('LUMARI_AUTH', JSON.stringify({ username: 'ada', password: 'pw', rememberMe: true, biometricsEnabled: true }));
     const store = await signedInStore({ summary: memberSummary(), products: [product()] });
     store.setInvalidRefreshToken(true);
+    store.setBirthdayRedemptionDue(5);
     await store.gatherMemberData('given');
     store.logout();
+    expect(store.birthdayRedemptionDue).toBeUndefined();
 
     expect(store.isLoggedIn).toBe(false);
     expect(store.profile.products).toBeNull();
@@ -415,6 +510,142 @@ describe('session across launches and sign-out', () => {
   });
 });
 
+/** A promise with its settling functions, for answers a test lets through when it chooses. */
+function deferred<T = unknown>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+/**
+ * The loyalty service as a script: every call is logged as "name token id"
+ * (the access token it carries and the member id it names, "-" for none),
+ * answers as GOOD does, and can be held until the test lets it through.
+ */
+function scriptedNetwork() {
+  const log: string[] = [];
+  const held = new Map<string, { asked: ReturnType<typeof deferred>; answer: ReturnType<typeof deferred> }>();
+  const answers = new Map<string, unknown>();
+  const describe = (name: string, args: unknown[]) => {
+    const pair = args.find((arg) => typeof arg === 'object' && arg !== null) as { token?: string } | undefined;
+    const id = args.find((arg) => typeof arg === 'string') as string | undefined;
+    return `${name} ${pair?.token ?? '-'} ${id === undefined ? '-' : id || '(empty)'}`;
+  };
+  for (const name of Object.keys(GOOD)) {
+    mocked[name].mockImplementation(async (...args: unknown[]) => {
+      const call = describe(name, args);
+      log.push(call);
+      const gate = held.get(call);
+      if (gate) {
+        held.delete(call);
+        gate.asked.resolve(undefined);
+        return gate.answer.promise;
+      }
+      return answers.has(call) ? answers.get(call) : GOOD[name]();
+    });
+  }
+  return {
+    log,
+    /** Holds the call until `release` is called with its answer; `asked` settles when it goes out. */
+    hold(call: string) {
+      const gate = { asked: deferred(), answer: deferred() };
+      held.set(call, gate);
+      return { asked: gate.asked.promise, release: (answer: unknown) => gate.answer.resolve(answer) };
+    },
+    answer(call: string, answer: unknown) {
+      answers.set(call, answer);
+    },
+  };
+}
+
+describe('one member session at a time', () => {
+  const MEMBER_B = { access_token: 'acc-B', refresh_token: 'ref-B', accountUuid: 777, customerUuid: 'cust-B', success: true };
+  const turns = async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it("lets nothing of a refresh cut short by a sign-out land in the next member's session", async () => {
+    const network = scriptedNetwork();
+    const store = await signedInStore();
+    // Member A's refresh is half-way: its certificates are on the way.
+    const certificatesA = network.hold('getMemberCertificates acc-A 501');
+    // Whatever A's refresh would still ask is refused as an expired session.
+    for (const name of ['getMemberAccountOffers', 'getMemberBrief', 'getMemberTierSummary', 'getMemberAccountCoupons', 'getProducts']) {
+      network.answer(`${name} acc-A 777`, INVALID_REFRESH);
+      network.answer(`${name} acc-A (empty)`, INVALID_REFRESH);
+    }
+    const refreshA = store.gatherMemberData('acc-A');
+    await certificatesA.asked;
+
+    store.logout();
+    mocked.tokenRequest.mockResolvedValue(MEMBER_B);
+    // Member B's first refresh stops at its last step for now.
+    const productsB = network.hold('getProducts acc-B -');
+    const signInB = store.login({ username: 'bea', password: 'pw' });
+    await productsB.asked;
+    const sentByA = network.log.length;
+
+    certificatesA.release({ certificates: [certificate({ certNumber: 'A-CERT' })], success: true });
+    await refreshA;
+    await turns();
+
+    // A's late answer is dropped and A's refresh asks nothing more, neither
+    // for B's id nor with an empty one; B is still signed in.
+    expect(network.log.slice(sentByA)).toEqual([]);
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.userId).toBe('777');
+    expect(store.invalidRefreshToken).toBe(false);
+    expect(store.profile.certificates!.map((entry) => entry.certNumber)).toEqual(['C-1']);
+    // A's clean-up left B's refresh marked as running ...
+    expect(store.isFetchingMemberData).toBe(true);
+
+    // ... so a refresh asked for after a change waits for it and then runs once more.
+    await store.gatherMemberData();
+    const asked = store.refreshAfterChange();
+    await turns();
+    expect(network.log.slice(sentByA)).toEqual([]);
+    const extra = network.hold('getProducts acc-2 -');
+    productsB.release({ products: [product({ code: 'B-OLD' })], success: true });
+    await signInB;
+    await extra.asked;
+    expect(network.log.slice(sentByA)).toEqual([
+      'getMemberSummary acc-2 777',
+      'getMember acc-2 777',
+      'getMemberRewardsSummary acc-2 777',
+      'getMemberCertificateSummary acc-2 777',
+      'getMemberCertificates acc-2 777',
+      'getMemberAccountOffers acc-2 777',
+      'getMemberBrief acc-2 777',
+      'getMemberInterests - 777',
+      'getMemberTierSummary acc-2 777',
+      'getMemberCommunicationPreferences - 777',
+      'getMemberAccountCoupons acc-2 777',
+      'getProducts acc-2 -',
+    ]);
+    extra.release({ products: [product({ code: 'B-NEW' })], success: true });
+    await asked;
+    expect(store.profile.products!.map((entry) => entry.code)).toEqual(['B-NEW']);
+    expect(store.isFetchingMemberData).toBe(false);
+  });
+
+  it("does not sign the next member out on the old session's late 'invalid refresh'", async () => {
+    const network = scriptedNetwork();
+    const store = await signedInStore();
+    const summaryA = network.hold('getMemberSummary acc-A 501');
+    const refreshA = store.gatherMemberData('acc-A');
+    await summaryA.asked;
+    store.logout();
+    mocked.tokenRequest.mockResolvedValue(MEMBER_B);
+    await store.login({ username: 'bea', password: 'pw' });
+
+    summaryA.release(INVALID_REFRESH);
+    await refreshA;
+    await turns();
+    expect([store.isLoggedIn, store.userId, store.invalidRefreshToken]).toEqual([true, '777', false]);
+    expect(secureJson('LUMARI_TOKENS')).toEqual({ token: 'acc-B', refreshToken: 'ref-B' });
+  });
+});
+
 describe('getMemberRewards', () => {
   it('asks for the window of the month (index from 0, D at midnight UTC) and puts new lines first', async () => {
     const store = await signedInStore();
@@ -430,7 +661,58 @@ describe('getMemberRewards', () => {
 
     mocked.getMemberRewards.mockResolvedValueOnce({ rewards: [reward({ rewardId: 2 }), reward({ rewardId: 1 })], success: true });
     await store.getMemberRewards(10, '2023', true);
-    expect(store.profile.rewards!.map((r) => r.rewardId)).toEqual([2, 1, 1]);
+    expect(store.profile.rewards!.map((r) => r.rewardId)).toEqual([2, 1]);
+  });
+
+  it('holds each line once when windows overlap (May, June, May again), newest answer first', async () => {
+    const may = reward({ rewardId: 1, activeDate: '2023-05-10T12:00:00.000+0000' });
+    const mayEnd = reward({ rewardId: 2, transId: 20, activeDate: '2023-05-31T20:00:00.000+0000' });
+    // one reward matched by two transactions is two lines of one answer, and stays two
+    const june = reward({ rewardId: 3, transId: 30, amount: '50', activeDate: '2023-06-02T12:00:00.000+0000' });
+    const juneAgain = { ...june, amount: '70' };
+    // the same reward as a goodwill line and as a purchase is two lines
+    const goodwill = reward({
+      rewardId: 4,
+      transId: 40,
+      bonusType: 'GOODWILL',
+      bonusDescription: 'Goodwill',
+      activity: '',
+      activeDate: '2023-06-05T12:00:00.000+0000',
+    });
+    const purchase = { ...goodwill, bonusDescription: 'Purchase', activity: 'Sale' };
+    const answers = [[may, mayEnd], [mayEnd, june, juneAgain, goodwill, purchase], [may, { ...mayEnd, amount: '150' }]];
+    for (const rewards of answers) mocked.getMemberRewards.mockResolvedValueOnce({ rewards, success: true });
+    const store = await signedInStore();
+    await store.getMemberRewards(4, '2023');
+    await store.getMemberRewards(5, '2023');
+    await store.getMemberRewards(4, '2023');
+
+    const held = store.profile.rewards!.map((r) => `${r.rewardId}:${r.amount}:${r.bonusDescription}`);
+    expect(held).toEqual(['1:100:Purchase', '2:150:Purchase', '3:50:Purchase', '3:70:Purchase', '4:100:Goodwill', '4:100:Purchase']);
+    // the history reads the held lines in reverse
+    expect(store.filteredRewards({ month: 'May', year: '2023', rowsPerPage: 10 }).rewards.map((r) => r.rewardId)).toEqual([2, 1]);
+  });
+
+  it('reads a line with a numeric amount or no activity, and leaves out alone one that does not fit', async () => {
+    const { activity: _activity, ...noActivity } = reward({ rewardId: 2 });
+    mocked.getMemberRewards.mockResolvedValueOnce({
+      rewards: [
+        reward({ rewardId: 1, amount: 250 as never }),
+        noActivity,
+        { ...reward({ rewardId: 3 }), activeDate: null },
+        reward({ rewardId: 4 }),
+      ],
+      success: true,
+    });
+    const store = await signedInStore();
+    await store.getMemberRewards(4, '2023');
+    expect(store.profile.rewards!.map((r) => [r.rewardId, r.amount, r.activity])).toEqual([
+      [1, '250', 'Sale'],
+      [2, '100', ''],
+      [4, '100', 'Sale'],
+    ]);
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith("The loyalty service's rewards entry 3 does not fit the member data and is left out");
   });
 
   it.each([[12], [-1]])('fetches nothing for month index %p', async (month) => {

@@ -4,7 +4,15 @@ import { getFirstDayOfMonth, getLastDayOfMonth, getThreeMonthsAgo, transformMemb
 import { describeError } from '../common/errorText';
 import * as lumariApi from './api';
 import type { LumariResult, TokenPair } from './api';
-import { LumariProfileModel, PROFILE_FIELD_TYPES, RewardModel, type ProfileField, type RewardSnapshot } from './LumariProfile';
+import {
+  fittingEntries,
+  LumariProfileModel,
+  PROFILE_FIELD_TYPES,
+  type ProfileField,
+  type ProfileListField,
+  type RewardSnapshot,
+} from './LumariProfile';
+import { mergeActivityLines, readActivityLine } from './activityLines';
 import { lumariViews } from './lumariViews';
 import { memberWriteActions } from './memberWriteActions';
 import {
@@ -47,6 +55,15 @@ export type LoginAnswer =
   | { hasErrors: true; error: typeof NO_CREDENTIALS_ERROR }
   | undefined;
 
+/** One more data refresh asked for after a change while another one runs. */
+interface FollowUp {
+  /** The session it was asked for in: it is dropped when that one ends. */
+  session: number;
+  /** The access token asked for last. */
+  token?: string;
+  done: Promise<void>;
+}
+
 /** Raised when a record of the loyalty service does not fit the member's model. */
 export class MemberRecordError extends Error {
   constructor(field: string) {
@@ -74,6 +91,8 @@ const LumariStoreFields = types
     customerId: '',
     invalidRefreshToken: types.maybe(types.boolean),
     isFetchingMemberData: false,
+    /** The birthday offer whose registration went through while its reward's redemption has not yet. */
+    birthdayRedemptionDue: types.maybe(types.number),
   })
   .volatile(() => ({
     /** Settles when the stored token pair has been read. */
@@ -91,6 +110,17 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     const type = PROFILE_FIELD_TYPES[field] as { is(value: unknown): boolean };
     if (!type.is(value)) throw new MemberRecordError(field);
     (self.profile as unknown as Record<string, unknown>)[field] = value;
+  },
+  /**
+   * Writes the entries of a list answer that fit their model (through
+   * `combine`, when given); raises when the answer holds no list. One odd
+   * entry is left out alone; when none fits, the stored list stays.
+   */
+  setProfileList(field: ProfileListField, entries: unknown, combine = (fitting: unknown[]): unknown[] => fitting) {
+    if (!Array.isArray(entries)) throw new MemberRecordError(field);
+    const fitting = fittingEntries(field, entries);
+    if (entries.length > 0 && fitting.length === 0) return;
+    (self.profile as unknown as Record<string, unknown>)[field] = combine(fitting);
   },
   setTierExpireDate(value: unknown) {
     if (!self.profile.summary) return;
@@ -114,6 +144,9 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
   setInvalidRefreshToken(flag: boolean) {
     self.invalidRefreshToken = flag;
   },
+  setBirthdayRedemptionDue(accountOfferId: number | null | undefined) {
+    self.birthdayRedemptionDue = accountOfferId ?? undefined;
+  },
   restoreTokens(pair: { token: string; refreshToken: string } | null) {
     if (!pair || self.tokensSet) return;
     self.token = pair.token;
@@ -127,15 +160,25 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         .catch((error: unknown) => console.log('Could not read the member tokens', describeError(error)));
     },
 
-    /** Signs the member out on this device; the service session is left to `clearUserSession`. */
-    logout() {
+    /**
+     * Returns every field to its creation value but `invalidRefreshToken`,
+     * which ends the session: answers asked for in it are no longer written.
+     */
+    clearSession() {
       const invalidRefreshToken = self.invalidRefreshToken;
       self.setTokens('', '');
       self.profile = EMPTY_STORE.profile as never;
       self.userId = EMPTY_STORE.userId;
       self.customerId = EMPTY_STORE.customerId;
       self.isFetchingMemberData = EMPTY_STORE.isFetchingMemberData;
+      self.birthdayRedemptionDue = undefined;
       self.invalidRefreshToken = invalidRefreshToken;
+    },
+  }))
+  .actions((self) => ({
+    /** Signs the member out on this device; the service session is left to `clearUserSession`. */
+    logout() {
+      self.clearSession();
       (async () => {
         try {
           await deleteMemberTokens();
@@ -158,9 +201,13 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     /** Whether answers asked for in the given session may still be written: it has not ended and a member is signed in. */
     const isCurrentSession = (session: number): boolean => session === self.session && self.userId !== '';
 
-    /** Applies the sign-out rule; true when the member was signed out. */
-    const signedOutBy = (answer: LumariResult | undefined): boolean => {
-      if (!isInvalidRefresh(answer)) return false;
+    /**
+     * Applies the sign-out rule to an answer of the given session; true when
+     * the member was signed out. A late answer of a session that has already
+     * ended signs nobody out.
+     */
+    const signedOutBy = (answer: LumariResult | undefined, session = self.session): boolean => {
+      if (session !== self.session || !isInvalidRefresh(answer)) return false;
       self.setInvalidRefreshToken(true);
       self.logout();
       return true;
@@ -177,10 +224,11 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       signOutRule = true,
     ) =>
       flow(function* () {
-        yield self.tokensRead;
         const session = self.session;
+        yield self.tokensRead;
+        if (session !== self.session) return;
         const answer: LumariResult = yield call();
-        if (signOutRule && signedOutBy(answer)) return;
+        if (signOutRule && signedOutBy(answer, session)) return;
         if (!isCurrentSession(session) || !isGood(answer)) return;
         write(answer);
       })();
@@ -188,6 +236,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     /** Renews the access token with the refresh token; answers the new token, or nothing. */
     const refreshAuthToken = flow(function* () {
       yield self.tokensRead;
+      const session = self.session;
       const refreshToken = self.refreshToken;
       if (!refreshToken) return undefined;
       const response: Response = yield lumariApi.refreshAuthToken(refreshToken);
@@ -195,7 +244,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       const accessToken = (answer as { access_token?: unknown } | null)?.access_token;
       if (typeof accessToken !== 'string' || accessToken === '') return undefined;
       // A sign-out or a new sign-in while the renewal ran keeps its own tokens.
-      if (self.refreshToken !== refreshToken) return undefined;
+      if (session !== self.session) return undefined;
       self.setAccessToken(accessToken);
       try {
         yield writeMemberTokens({ token: accessToken, refreshToken });
@@ -206,13 +255,14 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     });
 
     const getMemberSummary = flow(function* (token?: string) {
-      yield self.tokensRead;
       const session = self.session;
+      yield self.tokensRead;
+      if (session !== self.session) return;
       const pair = memberTokens(token);
       const summary: LumariResult = yield lumariApi.getMemberSummary(pair, self.userId);
-      if (signedOutBy(summary)) return;
+      if (session !== self.session || signedOutBy(summary, session)) return;
       const member: LumariResult = yield lumariApi.getMember(pair, self.userId);
-      if (signedOutBy(member)) return;
+      if (signedOutBy(member, session)) return;
       if (!isCurrentSession(session) || !isGood(summary) || !isGood(member)) return;
       self.setProfileField('summary', transformMemberSummary(summary, member) ?? undefined);
     });
@@ -233,7 +283,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberCertificates(memberTokens(token), self.userId),
         (answer) => {
-          if (answer.certificates !== undefined) self.setProfileField('certificates', answer.certificates);
+          if (answer.certificates !== undefined) self.setProfileList('certificates', answer.certificates);
         },
       );
 
@@ -241,7 +291,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberAccountOffers(memberTokens(token), self.userId),
         (answer) => {
-          if (answer.offers !== undefined) self.setProfileField('offers', answer.offers);
+          if (answer.offers !== undefined) self.setProfileList('offers', answer.offers);
         },
       );
 
@@ -255,7 +305,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberInterests(self.userId),
         (answer) => {
-          if (answer.memberPreference !== undefined) self.setProfileField('interests', answer.memberPreference);
+          if (answer.memberPreference !== undefined) self.setProfileList('interests', answer.memberPreference);
         },
       );
 
@@ -275,7 +325,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getMemberAccountCoupons(memberTokens(token), self.userId),
         (answer) => {
-          if (answer.coupons !== undefined) self.setProfileField('coupons', answer.coupons);
+          if (answer.coupons !== undefined) self.setProfileList('coupons', answer.coupons);
         },
         false,
       );
@@ -284,14 +334,14 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       fetchInto(
         () => lumariApi.getProducts(memberTokens(token)),
         (answer) => {
-          if (answer.products !== undefined) self.setProfileField('products', answer.products);
+          if (answer.products !== undefined) self.setProfileList('products', answer.products);
         },
         false,
       );
 
     /**
      * Fetches the points history of one month (or of the last three months)
-     * and puts the new lines ahead of the stored ones.
+     * and puts the new lines ahead of the stored ones, which it replaces where it holds them again.
      */
     const getMemberRewards = (monthIndex: number, year: string, lastThreeMonths = false) => {
       const yearNumber = Number(year);
@@ -305,98 +355,16 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         () => lumariApi.getMemberRewards(memberTokens(), self.userId, start, end),
         (answer) => {
           if (!Array.isArray(answer.rewards)) return;
-          if (!types.array(RewardModel).is(answer.rewards)) throw new MemberRecordError('rewards');
           const stored = self.profile.rewards ? (getSnapshot(self.profile.rewards) as RewardSnapshot[]) : [];
-          self.setProfileField('rewards', [...answer.rewards, ...stored]);
+          self.setProfileList('rewards', answer.rewards.map(readActivityLine), (lines) =>
+            mergeActivityLines(lines as RewardSnapshot[], stored),
+          );
         },
       );
     };
 
-    /**
-     * Refreshes every part of the member's data, one fetch after another.
-     * Runs once at a time: a call while a refresh runs ends at once.
-     */
-    const gatherMemberData = flow(function* (token?: string) {
-      if (self.isFetchingMemberData) return;
-      self.isFetchingMemberData = true;
-      try {
-        yield self.tokensRead;
-        let accessToken = token;
-        if (!accessToken) {
-          const renewed: string | undefined = yield refreshAuthToken();
-          accessToken = renewed || self.token;
-        }
-        if (!self.userId || !self.token) return;
-        yield getMemberSummary(accessToken);
-        yield getMemberRewardsSummary(accessToken);
-        yield getMemberCertificateSummary(accessToken);
-        yield getMemberCertificates(accessToken);
-        yield getMemberAccountOffers(accessToken);
-        yield getMemberBrief(accessToken);
-        yield getMemberInterests();
-        yield getMemberTierSummary(accessToken);
-        yield getMemberCommunicationPreferences();
-        yield getMemberAccountCoupons(accessToken);
-        yield getProducts(accessToken);
-      } finally {
-        self.isFetchingMemberData = false;
-      }
-    });
-
-    /**
-     * Signs the member in with the given credentials (else the remembered
-     * ones), stores the tokens and, unless a new password is due, fetches the
-     * member's data. Never raises: a failure answers nothing.
-     */
-    const login = flow(function* (request: LoginRequest = {}) {
-      try {
-        let { username, password, rememberMe = true, biometricsEnabled } = request;
-        const { sendAnalytics = true } = request;
-        if (!username || !password) {
-          const remembered: MemberCredentials | null = yield readMemberCredentials();
-          if (remembered) {
-            ({ username, password, biometricsEnabled } = remembered);
-            rememberMe = remembered.rememberMe ?? true;
-          }
-        }
-        if (!username || !password) return { hasErrors: true, error: NO_CREDENTIALS_ERROR } as LoginAnswer;
-
-        const answer: LumariResult = yield lumariApi.tokenRequest(username, password);
-        if (answer.hasError) return answer as LoginAnswer;
-
-        self.setInvalidRefreshToken(false);
-        if (sendAnalytics) {
-          try {
-            yield logEvent('hvlumari_signin_success', { username });
-          } catch (error) {
-            // The sign-in itself went through; only the event is lost.
-            console.log('Could not log the sign-in event', describeError(error));
-          }
-        }
-        if (rememberMe) yield writeMemberCredentials({ username, password, rememberMe, biometricsEnabled });
-        else yield deleteMemberCredentials();
-
-        if (typeof answer.access_token === 'string') {
-          self.setTokens(answer.access_token, typeof answer.refresh_token === 'string' ? answer.refresh_token : '');
-          self.setSignedInIds(idText(answer.accountUuid), idText(answer.customerUuid));
-          yield writeMemberTokens({ token: self.token, refreshToken: self.refreshToken });
-        }
-
-        const account: LumariResult = yield lumariApi.getProfile(self.token);
-        if (account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
-
-        yield gatherMemberData(typeof answer.access_token === 'string' ? answer.access_token : undefined);
-        return answer as LoginAnswer;
-      } catch (error) {
-        console.log('ERROR LOGGING IN TO LUMARI', describeError(error));
-        return undefined as LoginAnswer;
-      }
-    });
-
-    return {
-      refreshAuthToken,
-      gatherMemberData,
-      login,
+    /** The fetchers of a data refresh, in its order (the two that send only the member id take no token). */
+    const refreshFetchers = {
       getMemberSummary,
       getMemberRewardsSummary,
       getMemberCertificateSummary,
@@ -408,6 +376,156 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       getMemberCommunicationPreferences,
       getMemberAccountCoupons,
       getProducts,
+    };
+    const refreshSteps: ReadonlyArray<(token?: string) => Promise<unknown>> = Object.values(refreshFetchers);
+
+    /** Counts the refreshes started: only the latest one clears the running flag. */
+    let refreshes = 0;
+    /** The refresh started last, and the one more asked for while it runs. */
+    let running: Promise<void> | undefined;
+    let followUp: FollowUp | undefined;
+
+    /**
+     * One data refresh for the session it started in: it stops at the first
+     * step after that session ended, and then leaves the running flag to the
+     * session's successor.
+     */
+    const runRefresh = flow(function* (token?: string) {
+      const session = self.session;
+      const refresh = ++refreshes;
+      self.isFetchingMemberData = true;
+      try {
+        yield self.tokensRead;
+        let accessToken = token;
+        if (!accessToken) {
+          const renewed: string | undefined = yield refreshAuthToken();
+          accessToken = renewed || self.token;
+        }
+        for (const step of refreshSteps) {
+          if (session !== self.session || !self.userId || !self.token) return;
+          yield step(accessToken);
+        }
+      } finally {
+        if (refresh === refreshes) self.isFetchingMemberData = false;
+      }
+    });
+
+    /**
+     * Refreshes every part of the member's data, one fetch after another.
+     * Runs once at a time: a call while a refresh runs ends at once.
+     */
+    const gatherMemberData = (token?: string): Promise<void> => {
+      if (self.isFetchingMemberData && running) return Promise.resolve();
+      running = runRefresh(token);
+      return running;
+    };
+
+    /**
+     * Refreshes the member's data after a change at the service (a save, a
+     * redemption, a registration). While a refresh runs, which may have read
+     * that part before the change, one more runs after it (several such calls
+     * share it); settles when the data read after the change has landed.
+     */
+    const refreshAfterChange = (token?: string): Promise<void> => {
+      if (!self.isFetchingMemberData || !running) return gatherMemberData(token);
+      if (followUp && followUp.session === self.session) {
+        followUp.token = token || followUp.token;
+        return followUp.done;
+      }
+      const next: FollowUp = { session: self.session, token, done: Promise.resolve() };
+      next.done = running
+        .catch(() => undefined)
+        .then(() => {
+          if (followUp === next) followUp = undefined;
+          // a refresh asked for in a session that has ended meanwhile is dropped with it
+          if (next.session !== self.session) return undefined;
+          // one started since then reads the change already
+          if (self.isFetchingMemberData && running) return running;
+          // through the store's action: out here the refresh's flow needs one to run in
+          return (self as unknown as { gatherMemberData: typeof gatherMemberData }).gatherMemberData(next.token);
+        });
+      followUp = next;
+      return next.done;
+    };
+
+    /** Undoes a sign-in that got its token but not the member's data: its tokens and ids go again. */
+    const endFailedSignIn = flow(function* (session: number | undefined) {
+      if (session === undefined || session !== self.session) return;
+      self.clearSession();
+      try {
+        yield deleteMemberTokens();
+      } catch (error) {
+        console.log('Could not delete the member tokens', describeError(error));
+      }
+    });
+
+    /**
+     * Signs the member in with the given credentials (else the remembered
+     * ones), stores the tokens and, unless a new password is due, fetches the
+     * member's data. The member counts as signed in once the summary has
+     * landed: a sign-in whose data cannot be fetched is undone and answered
+     * as a failure. Never raises.
+     */
+    const login = flow(function* (request: LoginRequest = {}) {
+      let { username, password, rememberMe = true, biometricsEnabled } = request;
+      const { sendAnalytics = true } = request;
+      let granted: LumariResult | undefined;
+      let session: number | undefined;
+      try {
+        if (!username || !password) {
+          const remembered: MemberCredentials | null = yield readMemberCredentials();
+          if (remembered) {
+            ({ username, password, biometricsEnabled } = remembered);
+            rememberMe = remembered.rememberMe ?? true;
+          }
+        }
+        if (!username || !password) return { hasErrors: true, error: NO_CREDENTIALS_ERROR } as LoginAnswer;
+
+        const answer: LumariResult = yield lumariApi.tokenRequest(username, password);
+        if (answer.hasError) return answer as LoginAnswer;
+        granted = answer;
+
+        self.setInvalidRefreshToken(false);
+        if (rememberMe) yield writeMemberCredentials({ username, password, rememberMe, biometricsEnabled });
+        else yield deleteMemberCredentials();
+
+        if (typeof answer.access_token === 'string') {
+          self.setTokens(answer.access_token, typeof answer.refresh_token === 'string' ? answer.refresh_token : '');
+          session = self.session;
+          self.setSignedInIds(idText(answer.accountUuid), idText(answer.customerUuid));
+          yield writeMemberTokens({ token: self.token, refreshToken: self.refreshToken });
+        }
+
+        const account: LumariResult = yield lumariApi.getProfile(self.token);
+        if (account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
+
+        yield gatherMemberData(typeof answer.access_token === 'string' ? answer.access_token : undefined);
+      } catch (error) {
+        console.log('ERROR LOGGING IN TO LUMARI', describeError(error));
+        if (!granted) return undefined as LoginAnswer;
+      }
+
+      if (session === undefined || session !== self.session || !self.isLoggedIn) {
+        yield endFailedSignIn(session);
+        return { success: false, hasError: true } as LoginAnswer;
+      }
+      if (sendAnalytics) {
+        try {
+          yield logEvent('hvlumari_signin_success', { username });
+        } catch (error) {
+          // The sign-in itself went through; only the event is lost.
+          console.log('Could not log the sign-in event', describeError(error));
+        }
+      }
+      return granted as LoginAnswer;
+    });
+
+    return {
+      refreshAuthToken,
+      gatherMemberData,
+      refreshAfterChange,
+      login,
+      ...refreshFetchers,
       getMemberRewards,
       /** The member's pair once the stored tokens have been read (for the write actions). */
       memberTokens: flow(function* (token?: string) {

@@ -38,7 +38,7 @@ function member(channels: Record<string, number> = { email: 11, phone: 12 }) {
     },
     communicationPrefs: (channel = 'email') => ({ communicationId: channels[channel] ?? 0 }),
     refreshAuthToken: jest.fn(async (): Promise<string | undefined> => 'renewed-token'),
-    gatherMemberData: jest.fn(async () => undefined),
+    refreshAfterChange: jest.fn(async () => undefined),
     getMemberInterests: jest.fn(async () => undefined),
     getMemberCommunicationPreferences: jest.fn(async () => undefined),
     login: jest.fn(async () => ({ success: true })),
@@ -300,12 +300,12 @@ describe('follow-up fetches', () => {
   it('renews the token after a good redemption and refreshes the member with it, without waiting', async () => {
     const { store, actions } = member();
     let finish!: () => void;
-    store.gatherMemberData.mockReturnValue(new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
+    store.refreshAfterChange.mockReturnValue(new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
     const answer = { success: true, orderId: 7 };
     client.redeemProduct.mockResolvedValue(answer);
     await expect(actions.redeemProduct(90210)).resolves.toBe(answer);
     expect(store.refreshAuthToken).toHaveBeenCalledTimes(1);
-    expect(store.gatherMemberData).toHaveBeenCalledWith('renewed-token');
+    expect(store.refreshAfterChange).toHaveBeenCalledWith('renewed-token');
     finish();
   });
 
@@ -313,7 +313,7 @@ describe('follow-up fetches', () => {
     const { store, actions } = member();
     store.refreshAuthToken.mockResolvedValue(undefined);
     await actions.redeemProduct(90210);
-    expect(store.gatherMemberData).toHaveBeenCalledWith('member-token');
+    expect(store.refreshAfterChange).toHaveBeenCalledWith('member-token');
   });
 
   it('still renews the token after a refused redemption but refreshes nothing', async () => {
@@ -321,15 +321,15 @@ describe('follow-up fetches', () => {
     client.redeemProduct.mockResolvedValue(REFUSED);
     await expect(actions.redeemProduct(90210)).resolves.toBe(REFUSED);
     expect(store.refreshAuthToken).toHaveBeenCalledTimes(1);
-    expect(store.gatherMemberData).not.toHaveBeenCalled();
+    expect(store.refreshAfterChange).not.toHaveBeenCalled();
   });
 
   it('hands back a good redemption even when the renewal or the refresh fails', async () => {
     const { store, actions } = member();
     store.refreshAuthToken.mockRejectedValue(new TypeError('Network request failed'));
-    store.gatherMemberData.mockRejectedValue(new Error('bad summary'));
+    store.refreshAfterChange.mockRejectedValue(new Error('bad summary'));
     await expect(actions.redeemProduct(90210)).resolves.toBe(GOOD);
-    expect(store.gatherMemberData).toHaveBeenCalledWith('member-token');
+    expect(store.refreshAfterChange).toHaveBeenCalledWith('member-token');
     await Promise.resolve();
     expect(console.log).toHaveBeenCalledWith('ERROR GATHERING MEMBER DATA', 'Error: bad summary');
   });
@@ -430,6 +430,12 @@ describe('failures', () => {
     client.registerAccountOffer.mockResolvedValue({ success: false, hasError: true, error: { errorCode } });
     await member().actions.registerAccountOffer('X', existing);
     expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it.each([null, undefined, ''])('refuses an existing-offer registration without an offer id (%p) and sends nothing', async (offerId) => {
+    const answer = await member().actions.registerAccountOffer(offerId as never, true);
+    expect(answer).toEqual({ success: false, hasError: true });
+    expect(client.registerAccountOffer).not.toHaveBeenCalled();
   });
 
   it('answers nothing and logs when the offer registration throws', async () => {

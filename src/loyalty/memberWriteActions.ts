@@ -32,7 +32,7 @@ export interface MemberWriteStore {
   /** The member's pair, once the stored tokens have been read. */
   memberTokens(): Promise<TokenPair>;
   refreshAuthToken(): Promise<string | undefined | void>;
-  gatherMemberData(token?: string): Promise<unknown>;
+  refreshAfterChange(token?: string): Promise<unknown>;
   getMemberInterests(): Promise<unknown>;
   getMemberCommunicationPreferences(): Promise<unknown>;
   login(credentials: { username: string; password: string }): Promise<unknown>;
@@ -173,7 +173,7 @@ export function memberWriteActions(self: MemberWriteStore) {
     }
     const token = renewed || self.token;
     if (isGood(answer)) {
-      self.gatherMemberData(token).catch((error: unknown) => {
+      self.refreshAfterChange(token).catch((error: unknown) => {
         console.log('ERROR GATHERING MEMBER DATA', describeError(error));
       });
     }
@@ -181,6 +181,9 @@ export function memberWriteActions(self: MemberWriteStore) {
   }
 
   async function registerAccountOffer(offer: string | number, existingOffer = false) {
+    // Without its id an existing offer cannot be named; the service must not
+    // take the date for a new offer instead.
+    if (existingOffer && (offer === undefined || offer === null || offer === '')) return { success: false, hasError: true };
     const date = registrationDate();
     try {
       if (!existingOffer) {

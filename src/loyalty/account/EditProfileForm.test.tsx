@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '../api';
 import { memberSummary } from '../memberTestKit';
 import { mountAccount, press, refuseEveryCall, settle, signedInStore } from './accountTestKit';
-import {
-  EMAIL_NOT_SAVED_MESSAGE,
-  PROFILE_REFUSED_MESSAGE,
-  PROFILE_SAVED_MESSAGE,
-  REQUIRED_MESSAGE,
-  SAVED_MESSAGE_MS,
-} from './profileForm';
+import { EMAIL_NOT_SAVED_MESSAGE } from './profileForm';
+
+// The form's texts as the member reads them, and how long the saved one shows.
+const PROFILE_SAVED_MESSAGE = 'Your profile has successfully been updated!';
+const PROFILE_REFUSED_MESSAGE = 'Something went wrong. Please check your information and try again.';
+const REQUIRED_MESSAGE = 'This field is required';
+const SAVED_MESSAGE_MS = 2000;
 
 jest.mock('../api');
 

@@ -61,7 +61,7 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
         return;
       }
       try {
-        await lumariStore.gatherMemberData();
+        await lumariStore.refreshAfterChange();
       } catch (error) {
         // the details are saved; the card shows them after the next refresh
         console.log('ERROR EDITING PROFILE INFO', describeError(error));

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMemberToast } from '../../adapters/toast';
 import * as api from '../api';
 import { EMAIL_CHANNEL, PHONE_CHANNEL, channels, mountAccount, press, refuseEveryCall, settle, signedInStore } from './accountTestKit';
-import { PREFERENCES_FAILED_MESSAGE, PREFERENCES_UPDATED_MESSAGE } from './LumariCommunicationPreferences';
+
+// The screen's texts as the member reads them.
+const UPDATED = 'Communication preferences updated';
+const FAILED = 'Something went wrong. Please try again later.';
 
 jest.mock('../api');
 jest.mock('../../adapters/toast', () => ({ LONG_TOAST_MS: 6000, showMemberToast: jest.fn(), showToast: jest.fn() }));
@@ -69,7 +72,7 @@ describe('communication preferences', () => {
     const { navigation } = await openPreferences(channels(false, false));
     client.updateMemberCommunicationPreferences.mockResolvedValue({ success: true });
     await press('preferences-update');
-    expect(showMemberToast).toHaveBeenCalledWith('success', PREFERENCES_UPDATED_MESSAGE);
+    expect(showMemberToast).toHaveBeenCalledWith('success', UPDATED);
     expect(navigation.current?.getCurrentRoute()?.name).toBe('AccountSettings');
     // the store fetched the stored choices again after the update
     expect(client.getMemberCommunicationPreferences).toHaveBeenCalledTimes(2);
@@ -87,7 +90,8 @@ describe('communication preferences', () => {
   it.each([
     ['the description', { hasError: true, error_description: 'Member not found', error: { errorMessage: 'Other words' } }, 'Member not found'],
     ['the error message', { hasError: true, error: { errorMessage: 'Channel closed' } }, 'Channel closed'],
-    ['no words of its own', { hasError: true }, PREFERENCES_FAILED_MESSAGE],
+    ['no words of its own', { hasError: true }, FAILED],
+    ['no answer at all', undefined, FAILED],
   ])('a refusal with %s shows it above the form and keeps the choices', async (_case, answer, shown) => {
     const { navigation } = await openPreferences(channels(false, false));
     fireEvent.press(screen.getByTestId('preferences-sms'));
@@ -103,7 +107,7 @@ describe('communication preferences', () => {
     await openPreferences(channels(true, false));
     client.updateMemberCommunicationPreferences.mockRejectedValue(new Error('offline'));
     await press('preferences-update');
-    expect(screen.getByTestId('preferences-error')).toHaveTextContent(PREFERENCES_FAILED_MESSAGE);
+    expect(screen.getByTestId('preferences-error')).toHaveTextContent(FAILED);
     expect(showMemberToast).not.toHaveBeenCalled();
   });
 });

@@ -63,7 +63,8 @@ export const LumariCommunicationPreferences = observer(function LumariCommunicat
     setUpdating(true);
     try {
       const answer = (await lumariStore.updateMemberCommunicationPreferences({ email: email === 'yes', sms })) as Answer;
-      if (!answer || !answer.hasError) {
+      // no answer at all is no update either
+      if (answer && !answer.hasError) {
         showMemberToast('success', PREFERENCES_UPDATED_MESSAGE);
         goTo(navigation, 'AccountSettings');
         return;

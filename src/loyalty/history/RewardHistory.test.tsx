@@ -75,7 +75,8 @@ async function settle() {
 async function pick(field: 'month' | 'year', value: string) {
   fireEvent.press(screen.getByTestId(`history-${field}`));
   await settle();
-  const index = field === 'month' ? months.indexOf(value) : ['2023', '2022'].indexOf(value);
+  // with the clock in 2024 the years offered are 2024, 2023 and 2022
+  const index = field === 'month' ? months.indexOf(value) : ['2024', '2023', '2022'].indexOf(value);
   fireEvent.press(screen.getByTestId(`history-${field}-sheet-option-${index}`));
   await settle();
 }
@@ -117,8 +118,6 @@ describe('RewardHistory filter', () => {
     const { getMemberRewards } = mountHistory();
     await settle();
     expect(screen.getByTestId('history-viewing').props.children).toBe('Viewing Activity for the last 3 months');
-    // this year is not offered, so the year field shows its placeholder
-    expect(screen.getAllByText('Select Year').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('history-past-three-months')).toBeNull();
 
     await pick('month', 'January');
@@ -128,6 +127,26 @@ describe('RewardHistory filter', () => {
     expect(range()).toBe('1 - 10 of 36');
     expect(screen.queryByTestId('history-past-three-months')).toBeNull();
     expect(getMemberRewards).not.toHaveBeenCalled();
+  });
+});
+
+describe('RewardHistory years', () => {
+  it.each([
+    ['2024-01-20T12:00:00.000Z', ['2024', '2023', '2022'], [0, '2024', true]],
+    ['2026-03-10T12:00:00.000Z', ['2026', '2025', '2024', '2023', '2022'], [2, '2026', true]],
+  ])('on %s opens on this year and month and offers the years back to 2022', async (now, offered, opening) => {
+    jest.setSystemTime(Date.parse(now));
+    const { getMemberRewards } = mountHistory([]);
+    await settle();
+    expect(getMemberRewards.mock.calls).toEqual([opening]);
+    expect(screen.getByTestId('history-year')).toHaveTextContent(offered[0], { exact: false });
+    expect(screen.queryAllByText('Select Year')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('history-year'));
+    await settle();
+    offered.forEach((year, index) =>
+      expect(screen.getByTestId(`history-year-sheet-option-${index}`)).toHaveTextContent(year, { exact: false }),
+    );
+    expect(screen.queryByTestId(`history-year-sheet-option-${offered.length}`)).toBeNull();
   });
 });
 

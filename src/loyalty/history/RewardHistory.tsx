@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { months, years } from '../../common/constants';
+import { months } from '../../common/constants';
 import { describeError } from '../../common/errorText';
 import { useStore } from '../../state/StoreContext';
 import { SelectField, Stack, Text, TextButton, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { PointsClaimBanner } from '../pointsClaim/PointsClaimBanner';
 import { useRefresh } from '../useRefresh';
+import { historyYears } from './historyFormats';
 import { HistoryTable } from './HistoryTable';
 
 export const ROWS_PER_PAGE = 10;
 
 const MONTH_OPTIONS = months.map((name) => ({ value: name, label: name }));
-const YEAR_OPTIONS = years.map((year) => ({ value: year, label: year }));
 
 const logFetchFailure = (error: unknown) => console.log('Could not fetch the points history', describeError(error));
 
@@ -30,6 +30,7 @@ export const RewardHistory = observer(function RewardHistory() {
   // the page asked for, and the total it was asked under: a new total starts again at page 1
   const [paging, setPaging] = useState({ page: 1, total: 0 });
   const [bannerShown, setBannerShown] = useState(true);
+  const [yearOptions] = useState(() => historyYears().map((choice) => ({ value: choice, label: choice })));
 
   const filter = (page: number, forMonth = month, forYear = year) =>
     lumariStore.filteredRewards({ month: forMonth ?? '', year: forYear, rowsPerPage: ROWS_PER_PAGE, page });
@@ -96,7 +97,7 @@ export const RewardHistory = observer(function RewardHistory() {
               style={{ flex: 1 }}
               placeholder="Select Year"
               optionsLabel="Select Year"
-              options={YEAR_OPTIONS}
+              options={yearOptions}
               value={year}
               onValueChange={chooseYear}
             />

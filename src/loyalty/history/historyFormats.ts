@@ -19,3 +19,15 @@ export function pageRange(total: number, page: number, rowsPerPage: number): Pag
   const last = page >= pages ? total : rowsPerPage * page;
   return { pages, first, last };
 }
+
+/** The earliest year the member's points history reaches. */
+export const HISTORY_FIRST_YEAR = 2022;
+
+/** The year choices of the points history, newest first: this year back to the first year of the history. */
+export function historyYears(today: Date = new Date()): string[] {
+  const years: string[] = [];
+  for (let year = Math.max(today.getFullYear(), HISTORY_FIRST_YEAR); year >= HISTORY_FIRST_YEAR; year -= 1) {
+    years.push(String(year));
+  }
+  return years;
+}

@@ -12,7 +12,10 @@ import { memberSummary } from '../memberTestKit';
 import { settle } from '../signUp/signUpTestKit';
 import { LumariInterests } from './LumariInterests';
 import { LumariInterestsSignUp } from './LumariInterestsSignUp';
-import { INTERESTS_NOT_SAVED, INTERESTS_SAVED } from './useInterests';
+
+// The toasts' texts as the member reads them (the typo of the failure is the programme's own).
+const SAVED = "You've successfully updated your interests!";
+const NOT_SAVED = 'Something wrong wrong. Please try again later.';
 
 jest.mock('../api');
 jest.mock('../../adapters/toast', () => ({ LONG_TOAST_MS: 6000, showMemberToast: jest.fn(), showToast: jest.fn() }));
@@ -92,7 +95,7 @@ describe('interest chooser', () => {
         { preferenceCode: 'PETS', status: 'A' },
       ],
     ]);
-    expect(showMemberToast).toHaveBeenCalledWith('success', INTERESTS_SAVED);
+    expect(showMemberToast).toHaveBeenCalledWith('success', SAVED);
     expect(screen.getByTestId('lumari-interests')).toBeTruthy();
   });
 
@@ -104,7 +107,7 @@ describe('interest chooser', () => {
     client.updateMemberInterests.mockResolvedValue({ success: false, hasError: true });
     fireEvent.press(screen.getByTestId('interests-save'));
     await settle();
-    expect(showMemberToast).toHaveBeenCalledWith('error', INTERESTS_NOT_SAVED);
+    expect(showMemberToast).toHaveBeenCalledWith('error', NOT_SAVED);
     expect(checked('GROCERY')).toBe(true);
   });
 

@@ -3,16 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { logEvent } from '../../adapters/analytics';
 import { showMemberToast } from '../../adapters/toast';
 import { memberSummary, offer, product, type ProfileSnapshot } from '../memberTestKit';
-import {
-  DONATION_REDEEMED,
-  EXCHANGE_FAILED,
-  REGISTER_FAILED,
-  REGISTERED_TEXT,
-  VELDGUARD_REDEEMED,
-  VOUCHER_REDEEMED,
-} from './rewardMessages';
 import { RewardsAndVouchers } from './RewardsAndVouchers';
 import { deferred, mountScreen, press, rewardsStore, settle, textOf, type RewardsStore } from './rewardsTestKit';
+
+// The outcomes' texts as the member reads them.
+const EXCHANGE_FAILED = 'Failed to exchange points. Please try again later.';
+const REGISTER_FAILED = 'Failed to register offer. Please try again later.';
+const REGISTERED_TEXT = 'You are registered, good luck!';
+const VELDGUARD_REDEEMED =
+  'Reward redeemed successfully, your discount coupon will be emailed to you. Just show it in-store when you purchase any Veldguard.';
+const DONATION_REDEEMED = 'Reward redeemed successfully, thank you for your donation.';
+const VOUCHER_REDEEMED = 'Reward redeemed successfully, you can now view this item under your active vouchers.';
 
 jest.mock('../../adapters/toast', () => ({ LONG_TOAST_MS: 6000, showMemberToast: jest.fn(), showToast: jest.fn() }));
 
@@ -220,6 +221,26 @@ describe('birthday reward', () => {
     ]);
   });
 
+  it('keeps the birthday reward after its redemption failed, also once the registered offer reloads, and redeems it on a retry', async () => {
+    const { store } = await open();
+    store.redeemProduct.mockResolvedValueOnce({ success: false, hasError: true });
+    await press('birthday-reward-button');
+    expect(showMemberToast).toHaveBeenLastCalledWith('error', EXCHANGE_FAILED);
+
+    // a reload brings the offer back registered: the reward is still owed
+    store.reload({ offers: [{ ...BIRTHDAY_OFFER, registeredDate: '2026-12-15T00:00:00.000+0000' }] });
+    await settle();
+    expect(screen.getByTestId('birthday-reward')).toBeTruthy();
+    expect(isDisabled('birthday-reward-button')).toBe(false);
+
+    await press('birthday-reward-button');
+    // registered already: only the redemption is tried again
+    expect(store.registerAccountOffer).toHaveBeenCalledTimes(1);
+    expect(store.redeemProduct).toHaveBeenCalledTimes(2);
+    expect(showMemberToast).toHaveBeenLastCalledWith('success', VOUCHER_REDEEMED);
+    expect(screen.queryByTestId('birthday-reward')).toBeNull();
+  });
+
   it('a birthday reward without an item id is reported and not sent', async () => {
     const { store } = await open(member(5000, { products: [{ ...CATALOGUE[5], inventoryItemId: null }] }));
     await press('birthday-reward-button');
@@ -236,7 +257,7 @@ describe('sweepstakes', () => {
   ] as const)('%s registers with %s (existing offer %s) and waits for the reload', async (code, sent, existing) => {
     const { store } = await open();
     const reload = deferred<unknown>();
-    store.gatherMemberData.mockImplementation(() => reload.promise);
+    store.refreshAfterChange.mockImplementation(() => reload.promise);
     await press(`sweepstakes-${code}-register`);
     expect(store.registerAccountOffer).toHaveBeenCalledWith(sent, existing);
     // the reload is waited for: every Register button still spins
@@ -257,7 +278,7 @@ describe('sweepstakes', () => {
     store.registerAccountOffer.mockResolvedValue(undefined);
     await press('sweepstakes-SWP2024-register');
     expect(showMemberToast).toHaveBeenCalledWith('error', REGISTER_FAILED);
-    expect(store.gatherMemberData).not.toHaveBeenCalled();
+    expect(store.refreshAfterChange).not.toHaveBeenCalled();
     expect(isDisabled('sweepstakes-SWP2024-register')).toBe(false);
   });
 });

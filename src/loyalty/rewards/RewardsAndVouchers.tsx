@@ -15,7 +15,7 @@ import { LumariActiveVouchers } from './LumariActiveVouchers';
 import { OfferDisplay } from './OfferDisplay';
 import { RedeemConfirmationSheet } from './RedeemConfirmationSheet';
 import { RewardVoucher } from './RewardVoucher';
-import { useRewardActions } from './useRewardActions';
+import { isBirthdayRedemptionDue, useRewardActions } from './useRewardActions';
 
 type Props = NativeStackScreenProps<LumariStackParamList, 'RewardsAndVouchers'>;
 
@@ -46,6 +46,10 @@ export const RewardsAndVouchers = observer(function RewardsAndVouchers({ navigat
   const sweepstakes = lumariStore.sweepstakesOffers();
   const birthdayVoucher = lumariStore.birthdayVoucher();
   const birthdayOffer = lumariStore.birthdayOffer();
+  // shown until the offer is registered, and after that while its reward is still owed
+  const birthdayOwed =
+    !!birthdayOffer &&
+    (!birthdayOffer.registeredDate || isBirthdayRedemptionDue(birthdayOffer.accountOfferId, lumariStore.birthdayRedemptionDue));
   const selectedProduct = products.find((product) => product.inventoryItemId === actions.selectedReward);
 
   return (
@@ -79,7 +83,7 @@ export const RewardsAndVouchers = observer(function RewardsAndVouchers({ navigat
             ))}
           </View>
         ) : null}
-        {birthdayVoucher && birthdayOffer && !birthdayOffer.registeredDate ? (
+        {birthdayVoucher && birthdayOffer && birthdayOwed ? (
           <View style={section} testID="rewards-birthday">
             <SectionTitle>Birthday Reward</SectionTitle>
             <RewardVoucher

@@ -26,6 +26,10 @@ export function rewardsStore(profile: ProfileSnapshot) {
     get balance() {
       return real.balance;
     },
+    get birthdayRedemptionDue() {
+      return real.birthdayRedemptionDue;
+    },
+    setBirthdayRedemptionDue: (accountOfferId: number | null | undefined) => real.setBirthdayRedemptionDue(accountOfferId),
     heroCardData: () => real.heroCardData(),
     products: () => real.products(),
     sweepstakesOffers: () => real.sweepstakesOffers(),
@@ -37,6 +41,7 @@ export function rewardsStore(profile: ProfileSnapshot) {
     redeemProduct: jest.fn(async (_id: number): Promise<unknown> => ({ success: true })),
     registerAccountOffer: jest.fn(async (_offer: string | number, _existing?: boolean): Promise<unknown> => ({ success: true })),
     gatherMemberData: jest.fn(async (): Promise<unknown> => undefined),
+    refreshAfterChange: jest.fn(async (): Promise<unknown> => undefined),
     reload(next: Partial<ProfileSnapshot>) {
       applySnapshot(real.profile, { ...(getSnapshot(real.profile) as ProfileSnapshot), ...next });
     },

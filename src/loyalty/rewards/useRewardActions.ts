@@ -13,13 +13,20 @@ type ItemId = number | null | undefined;
 /** What the rewards screen reads of the member store and calls on it. */
 export interface RewardsStore {
   readonly memberId: string;
+  /** The birthday offer registered while its reward is still to be redeemed. */
+  readonly birthdayRedemptionDue?: number;
+  setBirthdayRedemptionDue(accountOfferId: number | null | undefined): void;
   products(): RewardProduct[];
   birthdayVoucher(): { code?: string | null; name?: string | null } | undefined;
   birthdayOffer(): { accountOfferId?: number | null } | undefined;
   redeemProduct(inventoryItemId: number): Promise<unknown>;
   registerAccountOffer(offer: string | number, existingOffer?: boolean): Promise<unknown>;
-  gatherMemberData(): Promise<unknown>;
+  refreshAfterChange(): Promise<unknown>;
 }
+
+/** Whether the birthday offer is the registered one whose reward is still to be redeemed. */
+export const isBirthdayRedemptionDue = (accountOfferId: number | null | undefined, due: number | undefined): boolean =>
+  due !== undefined && accountOfferId === due;
 
 const isGood = (answer: unknown): boolean => !!answer && (answer as { success?: unknown }).success === true;
 
@@ -63,14 +70,14 @@ export function useRewardActions(onRedeemed: () => void) {
 
   const hideSheet = useCallback(() => setVisible(false), []);
 
-  /** Redeems one unit; `birthday` marks the second step of the birthday reward. */
+  /** Redeems one unit; `birthday` marks the second step of the birthday reward. True when it went through. */
   const runRedemption = useCallback(
-    async (id: ItemId, birthday = false) => {
+    async (id: ItemId, birthday = false): Promise<boolean> => {
       if (id === null || id === undefined) {
         reportError(new Error(`Voucher ID is null, username: ${store.memberId}`));
         endRedemption();
         showMemberToast('error', EXCHANGE_FAILED);
-        return;
+        return false;
       }
       const reward = birthday ? store.birthdayVoucher() : store.products().find((entry) => entry.inventoryItemId === id);
       setBusyFlag(true);
@@ -92,11 +99,12 @@ export function useRewardActions(onRedeemed: () => void) {
           );
         }
         endRedemption();
-        return;
+        return false;
       }
       endRedemption();
       showMemberToast('success', redeemedMessage(reward));
       onRedeemed();
+      return true;
     },
     [store, endRedemption, setBusyFlag, onRedeemed],
   );
@@ -121,10 +129,13 @@ export function useRewardActions(onRedeemed: () => void) {
       setProductBeingRedeemed(id);
       try {
         const offerId = store.birthdayOffer()?.accountOfferId;
-        const answer = await store.registerAccountOffer(offerId as number, true);
+        // An offer registered before whose redemption failed is only redeemed again.
+        const registered = isBirthdayRedemptionDue(offerId, store.birthdayRedemptionDue);
+        const answer = registered ? { success: true } : await store.registerAccountOffer(offerId as number, true);
         if (isGood(answer)) {
-          logAction('birthday_voucher_activiation');
-          await runRedemption(id, true);
+          if (!registered) logAction('birthday_voucher_activiation');
+          store.setBirthdayRedemptionDue(offerId);
+          if (await runRedemption(id, true)) store.setBirthdayRedemptionDue(undefined);
         } else {
           showMemberToast('error', EXCHANGE_FAILED);
         }
@@ -147,7 +158,7 @@ export function useRewardActions(onRedeemed: () => void) {
         const answer = await store.registerAccountOffer(offer as string | number, targeted);
         if (isGood(answer)) {
           logAction('sweepstakes_registration');
-          await store.gatherMemberData();
+          await store.refreshAfterChange();
         } else {
           showMemberToast('error', REGISTER_FAILED);
         }

@@ -3,8 +3,16 @@ import { StyleSheet } from 'react-native';
 import * as analytics from '../../adapters/analytics';
 import { theme } from '../../ui';
 import { ENROLLED_SIGN_IN_MESSAGE } from './LumariSignup';
-import { MESSAGES } from './signUpForm';
 import { createSignUpStore, fillForm, openSignUp, press, settle, VALID_FORM } from './signUpTestKit';
+
+// The form's texts as the member reads them.
+const TEXT = {
+  required: 'This field is required',
+  password: 'Password does not meet the requirements',
+  terms: 'You must agree to the terms & conditions',
+  registrationTitle: 'Unable to complete registration',
+  registrationFailed: 'Something went wrong. Please try again later.',
+};
 
 const recorded = (analytics as unknown as { __recorded: { name: string }[] }).__recorded;
 const eventNames = () => recorded.map((event) => event.name).filter((name) => name.startsWith('sign_up'));
@@ -28,8 +36,8 @@ describe('sign-up form', () => {
     await press('signup-submit');
     expect(store.signUp).not.toHaveBeenCalled();
     expect(eventNames()).toEqual([]);
-    expect(screen.getAllByText(MESSAGES.required)).toHaveLength(14);
-    expect(screen.getByText(MESSAGES.terms)).toBeTruthy();
+    expect(screen.getAllByText(TEXT.required)).toHaveLength(14);
+    expect(screen.getByText(TEXT.terms)).toBeTruthy();
   });
 
   it('formats the phone number as typed and fills Username with its digits on leaving the field', async () => {
@@ -47,13 +55,13 @@ describe('sign-up form', () => {
     await openSignUp(createSignUpStore());
     await fillForm({ password: 'Welcome2024', confirmPassword: 'Welcome2024' });
     await press('signup-submit');
-    expect(screen.getByText(MESSAGES.password)).toBeTruthy();
+    expect(screen.getByText(TEXT.password)).toBeTruthy();
     const charLine = () =>
       StyleSheet.flatten(screen.getByText('At least one of the following special characters ! @ # $ % * ( )').props.style).color;
     expect(charLine()).toBe(theme.colors.error);
     fireEvent.changeText(screen.getByTestId('signup-password'), 'Welcome2024!');
     await settle();
-    expect(screen.queryByText(MESSAGES.password)).toBeNull();
+    expect(screen.queryByText(TEXT.password)).toBeNull();
     expect(charLine()).toBe(theme.colors.success);
   });
 
@@ -98,7 +106,7 @@ describe('sign-up form', () => {
     answer({ success: false, hasError: true, error_description: '  A member with this user name already exists.  ' });
     await settle();
 
-    expect(screen.getByText(MESSAGES.registrationTitle)).toBeTruthy();
+    expect(screen.getByText(TEXT.registrationTitle)).toBeTruthy();
     expect(screen.getByTestId('signup-error-text').props.children).toBe('A member with this user name already exists.');
     expect(eventNames()).toEqual(['sign_up']);
     expect(value('signup-addressLine1')).toBe('12 Main St');
@@ -111,7 +119,21 @@ describe('sign-up form', () => {
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(screen.queryByTestId('signup-error')).toBeNull();
     await settle();
-    expect(screen.getByTestId('signup-error-text').props.children).toBe(MESSAGES.registrationFailed);
+    expect(screen.getByTestId('signup-error-text').props.children).toBe(TEXT.registrationFailed);
+    expect(value('signup-firstName')).toBe(VALID_FORM.firstName);
+  });
+
+  it('reports a registration that gives no answer as failed, keeping the form', async () => {
+    const store = createSignUpStore();
+    store.signUp.mockResolvedValue(undefined);
+    const navigation = await openSignUp(store);
+    await fillForm();
+    await press('signup-submit');
+    expect(screen.getByText(TEXT.registrationTitle)).toBeTruthy();
+    expect(screen.getByTestId('signup-error-text').props.children).toBe(TEXT.registrationFailed);
+    expect(eventNames()).toEqual(['sign_up']);
+    expect(store.gatherMemberData).not.toHaveBeenCalled();
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariSignup');
     expect(value('signup-firstName')).toBe(VALID_FORM.firstName);
   });
 

@@ -5,7 +5,6 @@ import {
   INITIAL_SIGN_UP,
   isValidBirthDate,
   maskBirthDate,
-  MESSAGES,
   registrationErrorText,
   registrationRefused,
   validateField,
@@ -14,32 +13,47 @@ import {
 } from './signUpForm';
 import { VALID_FORM } from './signUpTestKit';
 
+// The form's texts as the member reads them.
+const TEXT = {
+  required: 'This field is required',
+  firstNameLetters: 'First name can only contain letters',
+  lastNameLetters: 'Last name can only contain letters',
+  phonesDiffer: 'Phone numbers must match',
+  emailsDiffer: 'Email addresses must match',
+  userNameLength: 'Username must be 10 numbers',
+  password: 'Password does not meet the requirements',
+  passwordsDiffer: 'Passwords must match',
+  invalidDate: 'Please enter a valid date.',
+  terms: 'You must agree to the terms & conditions',
+  registrationFailed: 'Something went wrong. Please try again later.',
+};
+
 describe('sign-up field rules', () => {
   it.each<[SignUpField, unknown, string | undefined]>([
-    ['firstName', '', MESSAGES.required],
-    ['firstName', 'Anne-Marie', MESSAGES.firstNameLetters],
-    ['firstName', "O'Neil", MESSAGES.firstNameLetters],
-    ['firstName', 'Mary Ann', MESSAGES.firstNameLetters],
-    ['lastName', 'Émond', MESSAGES.lastNameLetters],
+    ['firstName', '', TEXT.required],
+    ['firstName', 'Anne-Marie', TEXT.firstNameLetters],
+    ['firstName', "O'Neil", TEXT.firstNameLetters],
+    ['firstName', 'Mary Ann', TEXT.firstNameLetters],
+    ['lastName', 'Émond', TEXT.lastNameLetters],
     ['lastName', 'Smith', undefined],
     ['addressLine1', '', undefined],
-    ['city', '', MESSAGES.required],
-    ['stateProvinceCode', '', MESSAGES.required],
-    ['postalCode', '', MESSAGES.required],
-    ['confirmPhoneNumber', '(250) 555-0143', MESSAGES.phonesDiffer],
+    ['city', '', TEXT.required],
+    ['stateProvinceCode', '', TEXT.required],
+    ['postalCode', '', TEXT.required],
+    ['confirmPhoneNumber', '(250) 555-0143', TEXT.phonesDiffer],
     ['registerForSMS', false, undefined],
-    ['confirmEmail', 'other@example.test', MESSAGES.emailsDiffer],
-    ['userName', '', MESSAGES.required],
-    ['userName', '12505550142', MESSAGES.userNameLength],
-    ['password', 'Welcome2024', MESSAGES.password],
-    ['password', 'welcome#2024', MESSAGES.password],
+    ['confirmEmail', 'other@example.test', TEXT.emailsDiffer],
+    ['userName', '', TEXT.required],
+    ['userName', '12505550142', TEXT.userNameLength],
+    ['password', 'Welcome2024', TEXT.password],
+    ['password', 'welcome#2024', TEXT.password],
     ['password', 'Welcome#2024>', undefined],
     ['password', 'Éwelcome#2024', undefined],
-    ['confirmPassword', 'Welcome#2025', MESSAGES.passwordsDiffer],
-    ['genderCode', '', MESSAGES.required],
-    ['dobDate', '', MESSAGES.required],
-    ['dobDate', '13/01/1990', MESSAGES.invalidDate],
-    ['agreeToTerms', false, MESSAGES.terms],
+    ['confirmPassword', 'Welcome#2025', TEXT.passwordsDiffer],
+    ['genderCode', '', TEXT.required],
+    ['dobDate', '', TEXT.required],
+    ['dobDate', '13/01/1990', TEXT.invalidDate],
+    ['agreeToTerms', false, TEXT.terms],
   ])('%s = %j gives %s', (field, value, message) => {
     expect(validateField(field, { ...VALID_FORM, [field]: value }).message).toBe(message);
   });
@@ -51,28 +65,28 @@ describe('sign-up field rules', () => {
   it('flags every field that starts empty except the street address, and shows the first name first', () => {
     const { errors } = validateSignUp(INITIAL_SIGN_UP);
     expect(errors).toEqual({
-      firstName: MESSAGES.required,
-      lastName: MESSAGES.required,
-      city: MESSAGES.required,
-      stateProvinceCode: MESSAGES.required,
-      postalCode: MESSAGES.required,
-      phoneNumber: MESSAGES.required,
-      confirmPhoneNumber: MESSAGES.required,
-      emailAddress: MESSAGES.required,
-      confirmEmail: MESSAGES.required,
-      userName: MESSAGES.required,
-      password: MESSAGES.required,
-      confirmPassword: MESSAGES.required,
-      genderCode: MESSAGES.required,
-      dobDate: MESSAGES.required,
-      agreeToTerms: MESSAGES.terms,
+      firstName: TEXT.required,
+      lastName: TEXT.required,
+      city: TEXT.required,
+      stateProvinceCode: TEXT.required,
+      postalCode: TEXT.required,
+      phoneNumber: TEXT.required,
+      confirmPhoneNumber: TEXT.required,
+      emailAddress: TEXT.required,
+      confirmEmail: TEXT.required,
+      userName: TEXT.required,
+      password: TEXT.required,
+      confirmPassword: TEXT.required,
+      genderCode: TEXT.required,
+      dobDate: TEXT.required,
+      agreeToTerms: TEXT.terms,
     });
     expect(firstFieldToShow(errors)).toBe('firstName');
   });
 
   it('passes over the password and the terms box when choosing where to scroll', () => {
-    expect(firstFieldToShow({ password: MESSAGES.password, dobDate: MESSAGES.invalidDate })).toBe('dobDate');
-    expect(firstFieldToShow({ agreeToTerms: MESSAGES.terms })).toBeUndefined();
+    expect(firstFieldToShow({ password: TEXT.password, dobDate: TEXT.invalidDate })).toBe('dobDate');
+    expect(firstFieldToShow({ agreeToTerms: TEXT.terms })).toBeUndefined();
   });
 
   it('keeps the password flags for the checklist', () => {
@@ -129,14 +143,16 @@ describe('what the enrolment is given', () => {
     [{ hasError: true, error_description: '  Member exists  ' }, 'Member exists'],
     [{ hasError: true, error: { errorMessage: 'Bad phone' } }, 'Bad phone'],
     [{ hasError: true, error_description: ' ', error: { errorMessage: 'Bad phone' } }, 'Bad phone'],
-    [{ hasError: true }, MESSAGES.registrationFailed],
+    [{ hasError: true }, TEXT.registrationFailed],
   ])('a refusal %j shows %s', (answer, text) => {
     expect(registrationRefused(answer)).toBe(true);
     expect(registrationErrorText(answer)).toBe(text);
   });
 
-  it('counts no answer and an answer without an error as enrolled', () => {
-    expect(registrationRefused(undefined)).toBe(false);
+  it('counts only an answer without an error as enrolled, never a missing one', () => {
     expect(registrationRefused({ success: true, payload: { id: 'x' } })).toBe(false);
+    expect(registrationRefused(undefined)).toBe(true);
+    expect(registrationRefused(null)).toBe(true);
+    expect(registrationErrorText(undefined)).toBe(TEXT.registrationFailed);
   });
 });

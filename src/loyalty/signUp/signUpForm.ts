@@ -172,9 +172,9 @@ export function enrolmentValues(values: SignUpForm): SignUpValues {
   };
 }
 
-/** Whether the enrolment went through: no answer, or one without `hasError`. */
+/** Whether the enrolment failed: no answer, or one with `hasError`. */
 export function registrationRefused(answer: unknown): boolean {
-  return !!answer && !!(answer as { hasError?: unknown }).hasError;
+  return !answer || !!(answer as { hasError?: unknown }).hasError;
 }
 
 /** The banner's text for a refused enrolment, trimmed. */
