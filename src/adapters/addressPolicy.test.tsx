@@ -6,6 +6,7 @@ import { CMSMarkdown } from '../content/renderers/CMSMarkdown';
 import { CMSText } from '../content/renderers/CMSText';
 import { cmsRouteAction } from '../content/renderers/useCMSNavigation';
 import { openPerkLink } from '../loyalty/perks/perkLinks';
+import { OfferDisplay } from '../loyalty/rewards/OfferDisplay';
 import type { HtmlViewProps } from './htmlView';
 import { openInAppBrowser } from './inAppBrowser';
 
@@ -64,6 +65,16 @@ const ENTRY_POINTS: EntryPoint[] = [
     },
   },
   { name: 'a perk link', web: 'in-app', textOnly: 'nothing', other: 'nothing', open: (address) => openPerkLink(address) },
+  {
+    name: "a sweepstakes' terms link",
+    web: 'in-app',
+    textOnly: 'nothing',
+    other: 'nothing',
+    open: (address) => {
+      render(<OfferDisplay title="Win" termsLink={address} registerClickHandler={() => undefined} isRegistering={false} isRegistered={false} />);
+      fireEvent.press(screen.getByTestId('sweepstakes-offer'));
+    },
+  },
 ];
 
 const ADDRESSES: [string, 'web' | 'textOnly' | 'other'][] = [

@@ -1,5 +1,5 @@
 import { TouchableOpacity, View } from 'react-native';
-import { openInAppBrowser } from '../../adapters/inAppBrowser';
+import { openAddress } from '../../adapters/addressPolicy';
 import { Button, Text, theme } from '../../ui';
 import { PictureBox } from './PictureBox';
 import { REGISTERED_TEXT } from './rewardMessages';
@@ -32,7 +32,7 @@ export function OfferDisplay({
       testID={testID}
       activeOpacity={0.8}
       onPress={() => {
-        if (termsLink) void openInAppBrowser(termsLink);
+        if (termsLink) void openAddress(termsLink, 'content', 'inApp');
       }}
       style={{ flexDirection: 'row', gap: theme.space.gutter }}
     >
