@@ -15,7 +15,10 @@ const LIST = [heldStore('20', 'ON'), heldStore('31', 'BC'), heldStore('12', 'ON'
 let fetches: ReturnType<typeof deferredFetch>;
 let navigation: { navigate: jest.Mock };
 
+// The store list renders its rows in batches on timers: with fake timers none
+// of them runs after a test has ended.
 beforeEach(() => {
+  jest.useFakeTimers();
   setConfigOverride({
     mapsApiOrigin: 'https://maps.test',
     googleMapsApiKey: 'KEY',
@@ -30,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   fetches.spy.mockRestore();
   setConfigOverride(null);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as analytics from '../adapters/analytics';
 import { PatientPreferencesScreen } from './PatientPreferencesScreen';
@@ -60,9 +60,11 @@ async function openStore(groups?: string[], pharmacies?: Record<string, PatientP
   return { root, navigation };
 }
 
+/** Saves from the dialog, and waits until the dialog has finished closing where the screen stays. */
 async function save() {
   await press('store-preferences-back');
   await press('save-preferences');
+  await waitFor(() => expect(screen.queryByTestId('save-preferences-dialog')).toBeNull());
 }
 
 beforeEach(() => {
