@@ -25,7 +25,7 @@ export type RadioButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   checkedColor?: unknown;
 };
 
-/** One radio row. */
+/** One radio row, named by its label; a text caption is its hint. */
 export function RadioButton({
   label,
   captionText,
@@ -64,7 +64,13 @@ export function RadioButton({
   }
 
   return (
-    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked }} {...touchableProps}>
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityHint={typeof captionText === 'string' && captionText ? captionText : undefined}
+      accessibilityState={{ checked }}
+      {...touchableProps}
+    >
       <View style={row}>
         <View
           style={{
@@ -114,14 +120,20 @@ export type RadioGroupProps<K = unknown> = Omit<RadioButtonProps, 'label' | 'cap
 
 /**
  * A bordered list of radio rows. Props beyond its own go to every row and
- * win over the row's own (a group `onPress` replaces the rows' pick).
+ * win over the row's own (a group `onPress` replaces the rows' pick). A text
+ * label names the group.
  */
 export const RadioGroup = forwardRef<RNView, RadioGroupProps>(function RadioGroup(
   { options, value, onChange, label, stackSpace = 'none', variant = 'default', ...rowProps },
   ref,
 ) {
   return (
-    <Stack space="small" ref={ref}>
+    <Stack
+      space="small"
+      ref={ref}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={typeof label === 'string' && label ? label : undefined}
+    >
       {typeof label === 'string' ? label ? <Text weight="bold">{label}</Text> : null : label}
       <Stack
         space={stackSpace}
