@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setConfigOverride } from '../app/config';
 import { deferredFetch, heldStore, renderWithStores, shopStore } from './locatorTestKit';
+import { DEFAULT_PLACEHOLDER } from './AutoSuggestInput';
 import { forgetSearchedStores, searchedStore } from './searchedStores';
 import { NO_STORES_MESSAGE, StoreLocatorScreen } from './StoreLocatorScreen';
 
@@ -46,7 +47,7 @@ async function open(params?: { mode?: string; backScreen?: string }) {
   await act(async () => undefined); // the position request
 }
 
-const field = () => screen.getByTestId('store-search-field');
+const field = () => screen.getByLabelText(DEFAULT_PLACEHOLDER);
 const headers = () => screen.queryAllByTestId('store-list-header').map((header) => within(header).queryAllByText(/.+/)[0]?.props.children);
 const rowIds = () => screen.queryAllByTestId(/^store-row-(?!placeholder)/).map((row) => row.props.testID.replace('store-row-', ''));
 
