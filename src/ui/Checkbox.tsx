@@ -39,7 +39,7 @@ export function Checkbox({
       <TouchableOpacity
         activeOpacity={0.6}
         accessibilityRole="checkbox"
-        accessibilityLabel={label}
+        accessibilityLabel={label || undefined}
         accessibilityHint={label ? captionText : undefined}
         accessibilityState={{ checked }}
         {...touchableProps}

@@ -42,6 +42,11 @@ describe('RadioGroup', () => {
     expect(phone.props.accessibilityHint).toBe('We call you');
   });
 
+  it('names a row without a label by its text caption', () => {
+    render(<RadioGroup options={[{ key: 'weekly', text: '', captionText: 'Weekly offers' }]} />);
+    expect(screen.getByLabelText('Weekly offers')).toBe(screen.getByRole('radio'));
+  });
+
   it('shows text captions small and other captions unchanged, and a text label bold', () => {
     render(<RadioGroup label="Contact me by" options={OPTIONS} />);
     expect(StyleSheet.flatten(screen.getByText('Contact me by').props.style).fontWeight).toBe('700');

@@ -25,7 +25,10 @@ export type RadioButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   checkedColor?: unknown;
 };
 
-/** One radio row, named by its label; a text caption is its hint. */
+/**
+ * One radio row, named by its label, with a text caption as its hint; a row
+ * without a label is named by a text caption.
+ */
 export function RadioButton({
   label,
   captionText,
@@ -37,6 +40,7 @@ export function RadioButton({
   checkedColor: _checkedColor,
   ...touchableProps
 }: RadioButtonProps) {
+  const caption = typeof captionText === 'string' && captionText ? captionText : undefined;
   let row: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,8 +70,8 @@ export function RadioButton({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityHint={typeof captionText === 'string' && captionText ? captionText : undefined}
+      accessibilityLabel={label || caption}
+      accessibilityHint={label ? caption : undefined}
       accessibilityState={{ checked }}
       {...touchableProps}
     >
