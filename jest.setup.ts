@@ -103,11 +103,14 @@ jest.mock('./src/adapters/biometrics', () => {
   };
 });
 
-// Icon fonts count as loaded, so icons draw at once instead of after an update.
+// Icon fonts count as loaded, so icons draw at once instead of after an
+// update. Plain functions, not mocks: a test's `jest.resetAllMocks()` would
+// take their answers away, and every icon would then load its font in an
+// update after the test. iconFont.test.tsx scripts the loader itself.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(async () => undefined),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
 }));
 
 // A picked photo: tests get a few bytes standing in for the file at the URI.

@@ -167,11 +167,27 @@ export async function waitForStoreList(page: Page, timeoutMs = 30000): Promise<v
   }, timeoutMs);
 }
 
+/**
+ * The shown control that this name names: a field by its label (or, without
+ * one, its placeholder), a check box or select box by its label.
+ */
+export function named(scope: Page | Locator, name: string): Locator {
+  return scope.getByLabel(name, { exact: true }).filter({ visible: true });
+}
+
+/** Picks the option with this text from the sheet of the select box of this name. */
+export async function choose(page: Page, name: string, option: string): Promise<void> {
+  await named(page, name).click();
+  const row = page.getByRole('button', { name: option, exact: true });
+  await row.click();
+  await row.waitFor({ state: 'hidden' });
+}
+
 /** Signs a patient in on the Pharmacy tab's sign-in form. */
 export async function signInPatient(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('sign-in-id').click();
+  await named(page, 'User ID').click();
   await page.keyboard.type(user);
-  await page.getByTestId('sign-in-pin').click();
+  await named(page, 'Password').click();
   await page.keyboard.type(password);
   await page.getByTestId('sign-in-button').click();
 }
@@ -179,9 +195,9 @@ export async function signInPatient(page: Page, user: string, password: string):
 /** The sandbox's demo member (sandbox/data/kobie.ts). */
 export const DEMO_MEMBER = { userName: '4165550101', password: 'Lumari#2024' };
 
-/** Replaces what a field holds with `text`, typed key by key. */
-export async function retype(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).click();
+/** Replaces what the field of this name holds with `text`, typed key by key. */
+export async function retype(page: Page, name: string, text: string): Promise<void> {
+  await named(page, name).click();
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
@@ -200,8 +216,8 @@ export async function openMemberSignIn(page: Page): Promise<Locator> {
  * about biometrics before anything is sent, and the answer is no.
  */
 export async function signInMember(page: Page, userName: string, password: string): Promise<void> {
-  await retype(page, 'lumari-user-id', userName);
-  await retype(page, 'lumari-password', password);
+  await retype(page, 'Enter User ID', userName);
+  await retype(page, 'Password', password);
   await page.getByTestId('lumari-sign-in-button').click();
   await page.getByTestId('enable-biometrics-no').click();
 }

@@ -27,7 +27,7 @@ describe('first run and Home', () => {
     assert.equal(await page.evaluate(() => window.localStorage.getItem('APP_LOAD_STATUS')), 'FIRST_TIME_USER');
     await page.getByText('Welcome to', { exact: false }).first().waitFor();
     assert.equal(await currentDot(page), 0);
-    assert.equal(await page.getByTestId('onboarding-back').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Previous page' }).count(), 0);
 
     // a sideways swipe (wheel) settles on the next page and moves the dot
     const pager = page.getByTestId('onboarding-pager');
@@ -36,14 +36,14 @@ describe('first run and Home', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await eventually(async () => assert.equal(await currentDot(page), 1));
-    await page.getByTestId('onboarding-back').waitFor();
+    await page.getByRole('button', { name: 'Previous page' }).waitFor();
 
     // the arrows step on to the last page, where the forward arrow goes
-    await page.getByTestId('onboarding-next').click();
+    await page.getByRole('button', { name: 'Next page' }).click();
     await eventually(async () => assert.equal(await currentDot(page), 2));
-    await page.getByTestId('onboarding-next').click();
+    await page.getByRole('button', { name: 'Next page' }).click();
     await eventually(async () => assert.equal(await currentDot(page), 3));
-    assert.equal(await page.getByTestId('onboarding-next').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Next page' }).count(), 0);
     await page.getByText('View prescription history').waitFor();
 
     await page.getByText('Continue to app', { exact: true }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { DEMO_MEMBER, openSignedInMember, retype, useServices } from './harness';
+import { DEMO_MEMBER, named, openSignedInMember, retype, useServices } from './harness';
 
 // The sandbox's demo member (DEMO_MEMBER, sandbox/data/kobie.ts) lives in Toronto, SMS not opted in.
 
@@ -16,7 +16,6 @@ async function heldMember(userName: string): Promise<Record<string, unknown>> {
 describe('My Account', () => {
   it('the demo member changes a detail and a preference, sees them saved and signs out', async () => {
     const { context, page } = await openSignedInMember(services());
-    const type = (testID: string, text: string) => retype(page, testID, text);
 
     // My Account from the dashboard's header
     await page.getByRole('button', { name: 'My Account' }).click();
@@ -27,11 +26,11 @@ describe('My Account', () => {
     // the profile form: a city change and an empty required field
     await page.getByTestId('account-menu-profile').click();
     await page.getByTestId('edit-profile-form').waitFor();
-    assert.equal(await page.getByTestId('profile-phoneNumber').inputValue(), '(416) 555-0101');
-    await type('profile-city', '');
+    assert.equal(await named(page, 'Phone Number').inputValue(), '(416) 555-0101');
+    await retype(page, 'City', '');
     await page.getByTestId('profile-save').click();
     await page.getByText('This field is required').waitFor();
-    await type('profile-city', 'Ottawa');
+    await retype(page, 'City', 'Ottawa');
     await page.getByTestId('profile-save').click();
     await page.getByText('Your profile has successfully been updated!').waitFor({ timeout: 20000 });
     // after the message the card returns with the saved address
@@ -46,7 +45,7 @@ describe('My Account', () => {
 
     // communication preferences: SMS on
     await page.getByTestId('account-menu-LumariCommunicationPreferences').click();
-    const sms = page.getByTestId('preferences-sms');
+    const sms = named(page, 'Sign me up to receive SMS text messaging');
     await sms.waitFor();
     const channelsHeld = async () =>
       ((await heldMember(DEMO_MEMBER.userName)).channels as { channelCode: string; optedInInd: boolean }[])

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { DEMO_MEMBER, eventually, newContext, openAppReady, openMemberSignIn, retype, signInMember, useServices } from './harness';
+import { DEMO_MEMBER, eventually, named, newContext, openAppReady, openMemberSignIn, retype, signInMember, useServices } from './harness';
 
 // A sandbox member whose password must be changed (sandbox/data/kobie.ts).
 const RESET_MEMBER = { userName: '4165550104', password: 'Reset#2024' };
@@ -24,16 +24,16 @@ describe('member password', () => {
     const heading = page.getByTestId('account-security-heading');
     await heading.waitFor({ timeout: 20000 });
     assert.equal(await heading.textContent(), 'Enter New Password');
-    assert.equal(await page.getByTestId('account-security-old-password').count(), 0);
+    assert.equal(await page.getByLabel('Old Password', { exact: true }).count(), 0);
 
     // a password the rules refuse is not sent
-    await retype(page, 'account-security-new-password', 'renewed2025');
-    await retype(page, 'account-security-confirm-password', 'renewed2025');
+    await retype(page, 'New Password', 'renewed2025');
+    await retype(page, 'Confirm Password', 'renewed2025');
     await page.getByTestId('account-security-submit').click();
     await page.getByText('Password does not meet the requirements').waitFor();
 
-    await retype(page, 'account-security-new-password', NEW_PASSWORD);
-    await retype(page, 'account-security-confirm-password', NEW_PASSWORD);
+    await retype(page, 'New Password', NEW_PASSWORD);
+    await retype(page, 'Confirm Password', NEW_PASSWORD);
     await page.getByTestId('account-security-submit').click();
 
     await page.getByTestId('account-security').waitFor({ state: 'detached', timeout: 20000 });
@@ -59,9 +59,9 @@ describe('member password', () => {
     const { context, page } = await openSignIn();
     await page.getByTestId('lumari-forgot-password').click();
     await page.getByTestId('forgot-password').waitFor();
-    await retype(page, 'forgot-password-user-id', DEMO_MEMBER.userName);
-    await retype(page, 'forgot-password-confirm-user-id', DEMO_MEMBER.userName);
-    await page.getByTestId('forgot-password-agree').click();
+    await retype(page, 'User ID*', DEMO_MEMBER.userName);
+    await retype(page, 'Confirm User ID*', DEMO_MEMBER.userName);
+    await named(page, 'I agree to the terms and conditions').click();
     await page.getByTestId('forgot-password-submit').click();
 
     await page.getByTestId('forgot-password-confirmation').waitFor({ timeout: 20000 });

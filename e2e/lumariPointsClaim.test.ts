@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
 import { MAIL_API_KEY, MAIL_BASE } from '../sandbox/services/mail';
-import { eventually, openSignedInMember, retype, useServices } from './harness';
+import { choose, eventually, named, openSignedInMember, retype, useServices } from './harness';
 
 // The sandbox's demo member (sandbox/data/kobie.ts), signed in by the harness, writes from this address.
 const DEMO_MEMBER_SENDER = { email: 'avery.demo@example.com', name: 'Avery Demo' };
@@ -35,21 +35,19 @@ describe('reward history and points claim', () => {
 
     await page.getByTestId('points-claim-banner-submit').click();
     await page.getByTestId('points-claim-form').waitFor();
-    await page.getByTestId('points-claim-subject').click();
-    await page.getByTestId('points-claim-subject-sheet-option-2').click();
-    await page.getByTestId('points-claim-subject-sheet-option-2').waitFor({ state: 'hidden' });
-    await retype(page, 'points-claim-transaction-code', 'T-4455');
-    await retype(page, 'points-claim-date', '03052024');
-    await retype(page, 'points-claim-amount', '18.75');
-    await retype(page, 'points-claim-notes', 'Points for my bananas are missing');
+    await choose(page, 'Subject', 'Points discrepancy');
+    await retype(page, 'Transaction or Reference Code', 'T-4455');
+    await retype(page, 'Date of Purchase', '03052024');
+    await retype(page, 'Dollar Amount', '18.75');
+    await retype(page, 'Additional Details', 'Points for my bananas are missing');
 
     // the first send finds the e-mail API failing
     await sandbox().fault({ path: `${MAIL_BASE}/v3/mail/send`, kind: 'status', status: 503, method: 'POST' });
     await page.getByTestId('points-claim-submit').click();
     await page.getByTestId('points-claim-message').waitFor();
     assert.equal(await page.getByTestId('points-claim-message').textContent(), 'Something went wrong. Please try again later');
-    assert.equal(await page.getByTestId('points-claim-date').inputValue(), '03/05/2024');
-    assert.equal(await page.getByTestId('points-claim-notes').inputValue(), 'Points for my bananas are missing');
+    assert.equal(await named(page, 'Date of Purchase').inputValue(), '03/05/2024');
+    assert.equal(await named(page, 'Additional Details').inputValue(), 'Points for my bananas are missing');
     assert.deepEqual(await outbox(), []);
 
     await sandbox().clearFaults();

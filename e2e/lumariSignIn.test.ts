@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { DEMO_MEMBER, eventually, newContext, openAppReady, openMemberSignIn, retype, signInMember, useServices } from './harness';
+import { DEMO_MEMBER, eventually, named, newContext, openAppReady, openMemberSignIn, retype, signInMember, useServices } from './harness';
 
 const { services, sandbox } = useServices();
 
@@ -15,9 +15,9 @@ describe('member sign-in', () => {
     const message = page.getByTestId('lumari-sign-in-message');
     await message.waitFor();
     assert.equal(await message.textContent(), 'Bad credentials');
-    assert.equal(await page.getByTestId('lumari-user-id').inputValue(), DEMO_MEMBER.userName);
+    assert.equal(await named(page, 'Enter User ID').inputValue(), DEMO_MEMBER.userName);
 
-    await retype(page, 'lumari-password', DEMO_MEMBER.password);
+    await retype(page, 'Password', DEMO_MEMBER.password);
     await page.getByTestId('lumari-sign-in-button').click();
     await form.waitFor({ state: 'detached', timeout: 20000 });
     await page.getByRole('img', { name: 'HVLumari' }).first().waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { KOBIE_BASE } from '../sandbox/services/kobie';
-import { eventually, newContext, openAppReady, openMemberSignIn, retype, useServices } from './harness';
+import { choose, eventually, named, newContext, openAppReady, openMemberSignIn, retype, useServices } from './harness';
 
 // The demo member's phone number is taken (sandbox/data/kobie.ts); the new visitor's is free.
 const TAKEN_PHONE = '4165550101';
@@ -11,15 +11,9 @@ const PASSWORD = 'Welcome#2025';
 
 const { services, sandbox } = useServices();
 
-async function choose(page: Page, testID: string, option: number) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(`${testID}-sheet-option-${option}`).click();
-  await page.getByTestId(`${testID}-sheet-option-${option}`).waitFor({ state: 'detached' });
-}
-
 async function typePhone(page: Page, digits: string) {
-  await retype(page, 'signup-phoneNumber', digits);
-  await retype(page, 'signup-confirmPhoneNumber', digits);
+  await retype(page, 'Phone number*', digits);
+  await retype(page, 'Confirm phone number*', digits);
 }
 
 describe('member sign-up', () => {
@@ -30,40 +24,40 @@ describe('member sign-up', () => {
     await page.getByTestId('lumari-sign-up').click();
     await page.getByTestId('signup-form').waitFor();
 
-    await retype(page, 'signup-firstName', 'Nia');
-    await retype(page, 'signup-lastName', 'Newcomer');
-    await retype(page, 'signup-city', 'Victoria');
-    await choose(page, 'signup-stateProvinceCode', 1); // British Columbia
-    await retype(page, 'signup-postalCode', 'v8v 1a1');
+    await retype(page, 'First name*', 'Nia');
+    await retype(page, 'Last name*', 'Newcomer');
+    await retype(page, 'City*', 'Victoria');
+    await choose(page, 'Province*', 'British Columbia');
+    await retype(page, 'Postal code*', 'v8v 1a1');
     await typePhone(page, TAKEN_PHONE);
-    await retype(page, 'signup-emailAddress', 'nia@example.test');
-    await retype(page, 'signup-confirmEmail', 'nia@example.test');
-    await retype(page, 'signup-password', PASSWORD);
-    await retype(page, 'signup-confirmPassword', PASSWORD);
-    await choose(page, 'signup-genderCode', 0); // Female
-    await retype(page, 'signup-dobDate', '07041985');
-    await page.getByTestId('signup-agreeToTerms').click();
-    assert.equal(await page.getByTestId('signup-phoneNumber').inputValue(), '(416) 555-0101');
-    assert.equal(await page.getByTestId('signup-userName').inputValue(), TAKEN_PHONE);
-    assert.equal(await page.getByTestId('signup-dobDate').inputValue(), '07/04/1985');
+    await retype(page, 'Email address*', 'nia@example.test');
+    await retype(page, 'Confirm email address*', 'nia@example.test');
+    await retype(page, 'Password*', PASSWORD);
+    await retype(page, 'Confirm password*', PASSWORD);
+    await choose(page, 'Gender*', 'Female');
+    await retype(page, 'Date of birth*', '07041985');
+    await named(page, 'I agree to the Terms and Conditions and the use of my personal information as set out in the terms').click();
+    assert.equal(await named(page, 'Phone number*').inputValue(), '(416) 555-0101');
+    assert.equal(await named(page, 'Username*').inputValue(), TAKEN_PHONE);
+    assert.equal(await named(page, 'Date of birth*').inputValue(), '07/04/1985');
 
     // the taken number is refused and the form keeps what was typed
     await page.getByTestId('signup-submit').click();
     await page.getByTestId('signup-error').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('signup-error-text').textContent(), 'A member with this user name already exists.');
-    assert.equal(await page.getByTestId('signup-firstName').inputValue(), 'Nia');
-    assert.equal(await page.getByTestId('signup-password').inputValue(), PASSWORD);
+    assert.equal(await named(page, 'First name*').inputValue(), 'Nia');
+    assert.equal(await named(page, 'Password*').inputValue(), PASSWORD);
 
     await typePhone(page, NEW_PHONE);
-    await page.getByTestId('signup-emailAddress').click(); // leaving the phone fields fills Username
-    assert.equal(await page.getByTestId('signup-userName').inputValue(), NEW_PHONE);
+    await named(page, 'Email address*').click(); // leaving the phone fields fills Username
+    assert.equal(await named(page, 'Username*').inputValue(), NEW_PHONE);
     await page.getByTestId('signup-submit').click();
 
     const interests = page.getByTestId('lumari-interests-sign-up');
     await interests.waitFor({ timeout: 20000 });
     await page.getByText('Thanks for joining HVLumari').waitFor();
-    await page.getByTestId('interest-BEAUTY').click();
-    await page.getByTestId('interest-PETS').click();
+    await named(page, 'Beauty & Cosmetics').click();
+    await named(page, 'Pets').click();
     await page.getByTestId('interests-save').click();
     await interests.waitFor({ state: 'detached', timeout: 20000 });
     await page.getByText("You've successfully updated your interests!").waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, newContext, openAppReady, signInPatient, useServices, waitForStoreList } from './harness';
+import { eventually, named, newContext, openAppReady, signInPatient, useServices, waitForStoreList } from './harness';
 
 const LOGIN = '/rxapp/Orvelgetlogin';
 const SIGNED_OUT_NOTICE = 'To help protect your privacy you were signed out. You must sign back in to continue.';
@@ -50,7 +50,7 @@ describe('patient sign-in', () => {
     const message = page.getByTestId('sign-in-message');
     await message.waitFor();
     assert.equal(await message.textContent(), 'Invalid user ID or password, please try again.');
-    assert.equal(await page.getByTestId('sign-in-id').inputValue(), 'jsample');
+    assert.equal(await named(page, 'User ID').inputValue(), 'jsample');
     assert.equal(await page.getByTestId('pharmacy-profile').count(), 0);
     await context.close();
   });
@@ -79,8 +79,8 @@ describe('patient sign-in', () => {
     await context.setOffline(true);
     await banner.waitFor();
     assert.equal(await banner.textContent(), OFFLINE_NOTICE);
-    await page.getByTestId('sign-in-id').fill('jsample');
-    assert.equal(await page.getByTestId('sign-in-id').inputValue(), 'jsample');
+    await named(page, 'User ID').fill('jsample');
+    assert.equal(await named(page, 'User ID').inputValue(), 'jsample');
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached' });
     await context.close();
@@ -89,14 +89,15 @@ describe('patient sign-in', () => {
   it('shows a failed password change as a failure and stays signed out', async () => {
     const page = await openPharmacyTab();
     await signInPatient(page, 'temp.patient', 'TempPass1');
-    await page.getByTestId('update-password').waitFor();
+    const form = page.getByTestId('update-password');
+    await form.waitFor();
     await sandbox().fault({ path: LOGIN, query: { pinchange: 'Ok' }, kind: 'status', status: 500 });
-    for (const [testID, text] of [
-      ['new-password', 'Fresh#Start25'],
-      ['confirm-password', 'Fresh#Start25'],
-      ['dob', '04121975'],
+    for (const [name, text] of [
+      ['Password', 'Fresh#Start25'],
+      ['Confirm Password', 'Fresh#Start25'],
+      ['Date of birth (MM/DD/YYYY)', '04121975'],
     ]) {
-      await page.getByTestId(testID).click();
+      await named(form, name).click();
       await page.keyboard.type(text);
     }
     await page.getByTestId('update-password-submit').click();
@@ -115,25 +116,26 @@ describe('patient sign-in', () => {
   it('leads a temporary password through the change to the signed-in home', async () => {
     const page = await openPharmacyTab();
     await signInPatient(page, 'temp.patient', 'TempPass1');
-    await page.getByTestId('update-password').waitFor();
+    const form = page.getByTestId('update-password');
+    await form.waitFor();
 
-    const fill = async (testID: string, text: string) => {
-      await page.getByTestId(testID).fill('');
-      await page.getByTestId(testID).click();
+    const fill = async (name: string, text: string) => {
+      await named(form, name).fill('');
+      await named(form, name).click();
       await page.keyboard.type(text);
     };
     // the back end refuses a password that holds the patient's name
-    await fill('new-password', 'Taylor#2025x');
-    await fill('confirm-password', 'Taylor#2025x');
-    await fill('dob', '04121975');
-    assert.equal(await page.getByTestId('dob').inputValue(), '04/12/1975');
+    await fill('Password', 'Taylor#2025x');
+    await fill('Confirm Password', 'Taylor#2025x');
+    await fill('Date of birth (MM/DD/YYYY)', '04121975');
+    assert.equal(await named(form, 'Date of birth (MM/DD/YYYY)').inputValue(), '04/12/1975');
     await page.getByTestId('update-password-submit').click();
     const error = page.getByTestId('update-password-error');
     await error.waitFor();
     assert.equal(await error.textContent(), 'The new password must not contain your name.');
 
-    await fill('new-password', 'Fresh#Start25');
-    await fill('confirm-password', 'Fresh#Start25');
+    await fill('Password', 'Fresh#Start25');
+    await fill('Confirm Password', 'Fresh#Start25');
     await page.getByTestId('update-password-submit').click();
     await page.getByTestId('update-password-success').waitFor();
     // the screen closes by itself and the new password signs the patient in

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, newContext, openAppReady, signInPatient, useServices, waitForStoreList } from './harness';
+import { eventually, named, newContext, openAppReady, signInPatient, useServices, waitForStoreList } from './harness';
 
 // The signed-in patient's own pharmacy roads: the prescription list with its
 // filters and a prescription's counselling lines, a medication review, a
@@ -76,9 +76,9 @@ describe('a signed-in patient’s prescriptions and requests', () => {
     const page = await signedInPatient();
     await page.getByTestId('pharmacy-profile').getByText('Medication Review', { exact: true }).click();
     await page.getByTestId('medication-review').waitFor();
-    assert.equal(await page.getByTestId('review-first-name').inputValue(), 'Jordan');
+    assert.equal(await named(page, 'First Name').inputValue(), 'Jordan');
     await page.getByText('Halvern Queen Street (1012)').waitFor();
-    await page.getByTestId('review-comments').fill('Mornings are best');
+    await named(page, 'Special Requests').fill('Mornings are best');
     await page.getByTestId('review-submit').click();
 
     await page.getByTestId('medication-review-complete').waitFor();
@@ -107,8 +107,8 @@ describe('a signed-in patient’s prescriptions and requests', () => {
     await page.getByTestId('pharmacy-profile').getByText('Upload Prescription', { exact: true }).click();
     await page.getByTestId('new-rx').waitFor();
     await page.getByText('03/05/1980').waitFor();
-    await page.getByTestId('new-rx-dob').click();
-    await page.getByTestId('date-picker-input').fill('02/07/2022');
+    await named(page, 'Date of birth').click();
+    await named(page, 'Date of birth (MM/DD/YYYY)').fill('02/07/2022');
     await page.getByTestId('date-picker-confirm').click();
     await page.getByText('02/07/2022').waitFor();
 
@@ -123,13 +123,13 @@ describe('a signed-in patient’s prescriptions and requests', () => {
     await page.getByTestId('photo-source-library').click();
     await (await chooser).setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: PHOTO });
     await page.getByTestId('rx-photo-preview').waitFor();
-    await page.getByTestId('new-rx-health-number').fill('9876543210');
+    await named(page, 'Personal Health Number').fill('9876543210');
 
     await sandbox().fault({ path: UPLOAD, kind: 'status', status: 500 });
     await page.getByTestId('new-rx-submit').click();
     await page.getByTestId('consent-agree').click();
     await page.getByText('Something went wrong. Please try again later.').waitFor();
-    assert.equal(await page.getByTestId('new-rx-health-number').inputValue(), '9876543210');
+    assert.equal(await named(page, 'Personal Health Number').inputValue(), '9876543210');
     assert.equal(await page.getByTestId('rx-photo-preview').count(), 1);
 
     await sandbox().clearFaults();
@@ -170,10 +170,10 @@ describe('a signed-in patient’s prescriptions and requests', () => {
     await page.getByTestId('patient-preferences').waitFor();
     await page.getByTestId('preferences-pharmacy-BC-40').click();
     await page.getByText('You are viewing the settings for Halvern Kingsway').waitFor();
-    await page.getByTestId('reminder-text-switch').click();
-    await page.getByTestId('reminder-email-switch').click();
-    await page.getByTestId('reminder-phone').pressSequentially('6045550199');
-    await page.getByTestId('reminder-email').fill('jordan.sample@mail.example');
+    await named(page, 'Text Message').click();
+    await named(page, 'Email').click();
+    await named(page, 'Enter phone number').pressSequentially('6045550199');
+    await named(page, 'Enter email').fill('jordan.sample@mail.example');
     await page.getByTestId('store-preferences-back').click();
     await page.getByTestId('save-preferences').click();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, newContext, openAppReady, signInPatient, useServices } from './harness';
+import { choose, eventually, named, newContext, openAppReady, signInPatient, useServices } from './harness';
 
 // Refill orders typed by RX number at the saved pharmacy (Queen Street,
 // store 1012, pharmacy line 4165550111), checked against what the sandbox's
@@ -34,15 +34,17 @@ async function openQuickRefill(page: Page) {
   await page.getByText('Halvern Queen Street (1012)').waitFor();
 }
 
+/** The RX number fields: the first by its label, the added ones by their placeholder. */
+const rxField = (page: Page, index: number) => (index === 0 ? named(page, 'RX Number') : named(page, '6-8 digit number').nth(index - 1));
+
 async function fillOrder(page: Page, rxNumbers: string[], phone: string, comments = '') {
   for (const [index, rx] of rxNumbers.entries()) {
     if (index > 0) await page.getByText('Add another prescription').click();
-    await page.getByTestId(`quick-refill-rx-${index}`).fill(rx);
+    await rxField(page, index).fill(rx);
   }
-  await page.getByTestId('quick-refill-phone').pressSequentially(phone);
-  if (comments) await page.getByTestId('quick-refill-comments').fill(comments);
-  await page.getByTestId('quick-refill-pdel').click();
-  await page.getByText('Pick Up - Today', { exact: true }).click();
+  await named(page, 'Phone Number').pressSequentially(phone);
+  if (comments) await named(page, 'Special Requests').fill(comments);
+  await choose(page, 'Pickup & Delivery', 'Pick Up - Today');
   await page.getByTestId('quick-refill-pdel-sheet').waitFor({ state: 'detached' });
 }
 
@@ -53,7 +55,7 @@ describe('quick refill', () => {
     const page = await appWithSavedPharmacy();
     await openQuickRefill(page);
     await fillOrder(page, ['5100231', '5100234'], PATIENT_PHONE, 'Please call when ready');
-    assert.equal(await page.getByTestId('quick-refill-phone').inputValue(), '(416) 555-0142');
+    assert.equal(await named(page, 'Phone Number').inputValue(), '(416) 555-0142');
     await page.getByTestId('quick-refill-submit').click();
 
     await page.getByTestId('quick-refill-complete').waitFor();
@@ -100,7 +102,7 @@ describe('quick refill', () => {
     await page.getByText('The phone number does not match our records for this prescription.').waitFor();
     await page.getByText('This prescription number was not found at this pharmacy.').waitFor();
     assert.equal(await page.getByTestId('quick-refill-complete').count(), 0);
-    assert.equal(await page.getByTestId('quick-refill-rx-1').inputValue(), '9999999');
+    assert.equal(await rxField(page, 1).inputValue(), '9999999');
     assert.equal((await orders()).length, 1);
     await page.context().close();
   });
@@ -119,7 +121,7 @@ describe('quick refill', () => {
       await box.getByText('Unable to process refill', { exact: true }).waitFor();
       assert.ok((await box.innerText()).includes(says), await box.innerText());
       assert.equal((await orders()).length, 1);
-      assert.equal(await page.getByTestId('quick-refill-rx-0').inputValue(), '5100231');
+      assert.equal(await rxField(page, 0).inputValue(), '5100231');
       assert.equal(await page.getByTestId('quick-refill-complete').count(), 0);
 
       await sandbox().clearFaults();
@@ -138,20 +140,20 @@ describe('quick refill', () => {
     await page.getByTestId('pharmacy-row-3105').click();
     await page.getByTestId('prescription-list').waitFor();
     await page.getByTestId('prescription-refill-toggle').click();
-    await page.getByTestId('prescription-check-5100232').click();
-    await page.getByTestId('prescription-check-5100231').click();
+    await named(page, 'RX# 5100232').click();
+    await named(page, 'RX# 5100231').click();
     await page.getByTestId('prescription-request-refill').click();
 
     await page.getByTestId('quick-refill').waitFor();
     await page.getByText('Refill Prescriptions', { exact: true }).first().waitFor();
-    assert.equal(await page.getByTestId('quick-refill-rx-0').count(), 0);
-    assert.equal(await page.getByTestId('quick-refill-phone').inputValue(), '(416) 555-0142');
+    assert.equal(await page.getByLabel('RX Number', { exact: true }).count(), 0);
+    assert.equal(await named(page, 'Phone Number').inputValue(), '(416) 555-0142');
     await page.getByTestId('refill-change-quantity-5100231').click();
-    await page.getByTestId('refill-quantity-input-5100231').fill('45');
-    await page.getByTestId('refill-quantity-input-5100231').press('Enter');
+    const quantity = named(page.getByTestId('refill-prescription-5100231'), 'Quantity');
+    await quantity.fill('45');
+    await quantity.press('Enter');
     await page.getByText('Quantity: 45').waitFor();
-    await page.getByTestId('quick-refill-pdel').click();
-    await page.getByText('Delivery - Next Business Day', { exact: true }).click();
+    await choose(page, 'Pickup & Delivery', 'Delivery - Next Business Day');
     await page.getByTestId('quick-refill-pdel-sheet').waitFor({ state: 'detached' });
     await sandbox().clearRequests();
     await page.getByTestId('quick-refill-submit').click();

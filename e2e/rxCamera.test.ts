@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FAKE_CAMERA_ARGS } from './browser';
-import { newContext, openAppReady, retype, useServices, waitForStoreList } from './harness';
+import { named, newContext, openAppReady, retype, useServices, waitForStoreList } from './harness';
 
 // The prescription photo taken with the app's own camera overlay, in a
 // browser whose camera is Chromium's moving test picture, uploaded by a
@@ -41,11 +41,11 @@ describe('the prescription photo from the camera overlay', () => {
     await page.getByTestId('pharmacy-tile-Upload Prescription').click();
     await page.getByTestId('new-rx').waitFor();
 
-    await retype(page, 'new-rx-first-name', 'Casey');
-    await retype(page, 'new-rx-last-name', 'Walker');
-    await retype(page, 'new-rx-phone', '6135550100');
-    await page.getByTestId('new-rx-dob').click();
-    await page.getByTestId('date-picker-input').fill('11/23/1985');
+    await retype(page, 'First Name', 'Casey');
+    await retype(page, 'Last Name', 'Walker');
+    await retype(page, 'Phone Number', '6135550100');
+    await named(page, 'Date of birth').click();
+    await named(page, 'Date of birth (MM/DD/YYYY)').fill('11/23/1985');
     await page.getByTestId('date-picker-confirm').click();
     await page.getByTestId('new-rx-choose-pharmacy').click();
     await page.getByTestId('store-row-1012').click();

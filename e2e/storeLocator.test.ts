@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, newContext, openAppReady, useServices, waitForStoreList } from './harness';
+import { eventually, named, newContext, openAppReady, useServices, waitForStoreList } from './harness';
 
 const STORE_SEARCH = '/dw/shop/v18_8/stores';
 const NO_STORES = "We couldn't find any stores in that area. Please try again.";
 const NEAR_DANFORTH = { latitude: 43.69, longitude: -79.3 };
+/** The search field has no label: its placeholder names it. */
+const SEARCH_FIELD = 'Enter postal code or city';
 
 const { services, sandbox } = useServices();
 
@@ -37,7 +39,7 @@ describe('store locator', () => {
     const page = await openLocator(context);
     assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']);
 
-    const field = page.getByTestId('store-search-field');
+    const field = named(page, SEARCH_FIELD);
     await field.click();
     await field.pressSequentially('K1N', { delay: 30 });
     const suggestion = page.getByTestId('suggestion-row').filter({ hasText: 'K1N 5W8' });
@@ -71,10 +73,10 @@ describe('store locator', () => {
       assert.equal(reverse.length > 0, true);
     });
 
-    await page.getByTestId('store-search-field').click();
+    await named(page, SEARCH_FIELD).click();
     await page.getByTestId('suggestion-current-location').click();
     await page.getByText('2 stores found').waitFor();
-    assert.equal(await page.getByTestId('store-search-field').inputValue(), 'Toronto, ON M4C 1K1');
+    assert.equal(await named(page, SEARCH_FIELD).inputValue(), 'Toronto, ON M4C 1K1');
     assert.deepEqual(await rowIds(page), ['1020', '1012']);
     const [search] = await positionSearches();
     assert.equal(search.query.latitude, '43.69');
@@ -116,7 +118,7 @@ describe('store locator', () => {
     await locator.waitFor();
     await page.getByText('Choose a Pharmacy').first().waitFor();
 
-    const field = page.getByTestId('store-search-field');
+    const field = named(page, SEARCH_FIELD);
     await field.click();
     await field.pressSequentially('Ottawa', { delay: 30 });
     await field.press('Enter');
@@ -130,7 +132,7 @@ describe('store locator', () => {
       const storeInfo = await sandbox().requests('/rxapp/orvelgetstoreinfo');
       assert.equal(storeInfo.at(-1)?.query.storetelephone, '6135550751');
     });
-    await page.getByTestId('quick-refill-pdel').click();
+    await named(page, 'Pickup & Delivery').click();
     await page.getByText('Pickup & Delivery Options').waitFor();
     await context.close();
   });
@@ -139,7 +141,7 @@ describe('store locator', () => {
     await sandbox().fault({ path: '/maps/api', kind: 'status', status: 503 });
     const context = await newContext(services());
     const page = await openLocator(context);
-    const field = page.getByTestId('store-search-field');
+    const field = named(page, SEARCH_FIELD);
     await field.click();
     await field.pressSequentially('Kingston', { delay: 30 });
     await eventually(async () => {

@@ -18,12 +18,12 @@ describe('form controls in the browser', () => {
   it('picks a value from the select sheet and closes it on the backdrop', async () => {
     const page = await openPreview();
     assert.equal(await page.getByTestId('kit-select-value').innerText(), 'Nothing chosen');
-    await page.getByTestId('kit-select').click();
+    await page.getByRole('button', { name: 'Province', exact: true }).click();
     await page.getByTestId('kit-select-sheet-option-2').click();
     await page.getByTestId('kit-select-sheet').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('kit-select-value').innerText(), 'Chosen: NS');
 
-    await page.getByTestId('kit-select').click();
+    await page.getByRole('button', { name: 'Province', exact: true }).click();
     await page.getByTestId('kit-select-sheet').waitFor();
     await page.mouse.click(200, 100);
     await page.getByTestId('kit-select-sheet').waitFor({ state: 'detached' });
@@ -31,9 +31,22 @@ describe('form controls in the browser', () => {
     await page.context().close();
   });
 
+  it('names each control by its visible label', async () => {
+    const page = await openPreview();
+    const named = [
+      ['button', 'Province'],
+      ['textbox', 'Password'],
+      ['checkbox', 'I agree'],
+      ['radiogroup', 'Contact me by'],
+      ['radio', 'E-mail'],
+    ] as const;
+    for (const [role, name] of named) assert.equal(await page.getByRole(role, { name, exact: true }).count(), 1, `${role} "${name}"`);
+    await page.context().close();
+  });
+
   it('shows and hides a secure entry', async () => {
     const page = await openPreview();
-    const input = page.getByTestId('kit-password');
+    const input = page.getByLabel('Password', { exact: true });
     await input.fill('Secret#1');
     assert.equal(await input.getAttribute('type'), 'password');
     const toggle = page.getByTestId('kit-password-secure-toggle');

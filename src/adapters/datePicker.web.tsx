@@ -15,6 +15,7 @@ export type { BirthDatePickerProps };
 dayjs.extend(customParseFormat);
 
 const FORMAT = 'MM/DD/YYYY';
+const LABEL = 'Date of birth (MM/DD/YYYY)';
 
 /** The browser has no native date dialog here: the date is typed as MM/DD/YYYY. */
 export function BirthDatePicker({ visible, value, onPick, onClose }: BirthDatePickerProps) {
@@ -43,9 +44,10 @@ export function BirthDatePicker({ visible, value, onPick, onClose }: BirthDatePi
     <Modal isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} testID="date-picker">
       <View style={{ backgroundColor: 'white', borderRadius: theme.borderRadius.standard, padding: theme.space.gutter }}>
         <Stack space="small">
-          <Text weight="medium">Date of birth (MM/DD/YYYY)</Text>
+          <Text weight="medium">{LABEL}</Text>
           <TextInput
             testID="date-picker-input"
+            accessibilityLabel={LABEL}
             value={text}
             onChangeText={setText}
             placeholder={FORMAT}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { expectConsoleError } from '../../jest.consoleErrors';
 import { logEvent } from '../adapters/analytics';
 import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './CMSStore';
 import type { InAppMessageBar, MessageBarEntry } from './cmsRecords';
@@ -75,15 +76,14 @@ describe('CMSInAppMessageBar', () => {
   });
 
   it.each([
-    ['no link', undefined],
-    ['a link no navigator knows', 'NoSuchRoute'],
-  ])('with %s logs the click and changes nothing else', async (_case, buttonLink) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['no link', undefined, null],
+    ['a link no navigator knows', 'NoSuchRoute', `The action 'NAVIGATE' with payload {"name":"NoSuchRoute"} was not handled`],
+  ])('with %s logs the click and changes nothing else', async (_case, buttonLink, navigatorError) => {
+    if (navigatorError) expectConsoleError(navigatorError);
     const view = renderInStack(() => <CMSInAppMessageBar {...bar} buttonLink={buttonLink} />);
     await act(async () => fireEvent.press(screen.getByText('View perks')));
     expect(logEvent).toHaveBeenCalledTimes(1);
     expect(routeNames(view.navigation)).toEqual(['Page']);
-    error.mockRestore();
   });
 
   it.each([

@@ -89,7 +89,11 @@ async function showHome() {
 
 const barcodeValue = () => screen.queryByTestId('member-barcode')?.props.accessibilityLabel ?? null;
 
+// The tab view clears its transition 32 ms after every switch, also the first
+// one at mount. With fake timers that runs inside a test's waits (`findBy...`
+// moves the clock on), never after the test has ended.
 beforeEach(async () => {
+  jest.useFakeTimers();
   global.fetch = jest.fn(() => new Promise(() => undefined)) as never;
   store = createStore();
   await remember(null);
@@ -98,6 +102,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   openURL.mockRestore();
   setConfigOverride(null);
 });

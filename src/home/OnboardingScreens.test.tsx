@@ -30,22 +30,22 @@ describe('OnboardingScreens', () => {
   it('steps with the arrows, hiding the back arrow on the first page and the forward arrow on the last', () => {
     render(<OnboardingScreens onComplete={jest.fn()} />);
     expect(currentDot()).toEqual([0]);
-    expect(screen.queryByTestId('onboarding-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous page' })).toBeNull();
     for (const page of [1, 2, 3]) {
-      fireEvent.press(screen.getByTestId('onboarding-next'));
+      fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
       expect(currentDot()).toEqual([page]);
     }
-    expect(screen.queryByTestId('onboarding-next')).toBeNull();
-    fireEvent.press(screen.getByTestId('onboarding-back'));
+    expect(screen.queryByRole('button', { name: 'Next page' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
     expect(currentDot()).toEqual([2]);
-    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next page' })).toBeTruthy();
   });
 
   it('moves the dots with a swipe, whatever the offset it ends on', () => {
     render(<OnboardingScreens onComplete={jest.fn()} />);
     settleOn(2);
     expect(currentDot()).toEqual([2]);
-    expect(screen.getByTestId('onboarding-back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous page' })).toBeTruthy();
     settleOn(7);
     expect(currentDot()).toEqual([3]);
     settleOn(0);

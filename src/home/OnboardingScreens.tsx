@@ -60,10 +60,10 @@ const PAGES: PageTileProps[] = [
 const LAST_PAGE = PAGES.length - 1;
 
 // A hidden arrow keeps its place, so the dots stay centred, and takes no touches.
-function Arrow({ icon, shown, onPress, testID }: { icon: ReactNode; shown: boolean; onPress: () => void; testID: string }) {
+function Arrow({ icon, label, shown, onPress, testID }: { icon: ReactNode; label: string; shown: boolean; onPress: () => void; testID: string }) {
   if (!shown) return <View style={styles.arrow} />;
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.arrow}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.arrow}>
       {icon}
     </TouchableOpacity>
   );
@@ -106,6 +106,7 @@ export function OnboardingScreens({ onComplete }: { onComplete: () => void }) {
       <View style={styles.bottom}>
         <Arrow
           icon={<MaterialIcons name="arrow-back" size={24} color="white" />}
+          label="Previous page"
           testID="onboarding-back"
           shown={page > 0}
           onPress={() => pager.current?.setPage(page - 1)}
@@ -117,6 +118,7 @@ export function OnboardingScreens({ onComplete }: { onComplete: () => void }) {
         </View>
         <Arrow
           icon={<MaterialIcons name="arrow-forward" size={24} color="white" />}
+          label="Next page"
           testID="onboarding-next"
           shown={page < LAST_PAGE}
           onPress={() => pager.current?.setPage(page + 1)}

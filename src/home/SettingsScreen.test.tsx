@@ -39,12 +39,12 @@ function renderSettings(settings: { selectedPharmacyId?: string; showLumariCardO
 describe('SettingsScreen', () => {
   it('flips the home card setting on each change of the switch, whatever value the switch reports', () => {
     const store = renderSettings();
-    const toggle = screen.getByTestId('setting-showLumariCardOnHomeScreen');
+    const toggle = screen.getByLabelText('Show card on home screen');
     expect(toggle.props.value).toBe(false);
 
     fireEvent(toggle, 'valueChange', true);
     expect(store.settingsStore.showLumariCardOnHomeScreen).toBe(true);
-    expect(screen.getByTestId('setting-showLumariCardOnHomeScreen').props.value).toBe(true);
+    expect(screen.getByLabelText('Show card on home screen').props.value).toBe(true);
 
     fireEvent(toggle, 'valueChange', true);
     expect(store.settingsStore.showLumariCardOnHomeScreen).toBe(false);
@@ -82,7 +82,7 @@ describe('SettingsScreen', () => {
     expect(showAlert).toHaveBeenCalledWith(DATA_CLEARED);
     expect(store.settingsStore.showLumariCardOnHomeScreen).toBe(false);
     expect(screen.queryByTestId('saved-pharmacy')).toBeNull();
-    expect(screen.getByTestId('setting-showLumariCardOnHomeScreen').props.value).toBe(false);
+    expect(screen.getByLabelText('Show card on home screen').props.value).toBe(false);
   });
 
   it('leaves every setting as it was and says so when clearing fails', async () => {

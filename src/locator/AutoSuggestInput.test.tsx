@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setConfigOverride } from '../app/config';
-import { AutoSuggestInput, CURRENT_LOCATION_ENTRY } from './AutoSuggestInput';
+import { AutoSuggestInput, CURRENT_LOCATION_ENTRY, DEFAULT_PLACEHOLDER } from './AutoSuggestInput';
 import type { Suggestion } from './mapsClient';
 
 type Deferred = { url: string; resolve: (body: unknown) => void };
@@ -38,7 +38,7 @@ function Field(props: Partial<React.ComponentProps<typeof AutoSuggestInput>>) {
   return <AutoSuggestInput testID="field" {...props} />;
 }
 
-const field = () => screen.getByTestId('field');
+const field = () => screen.getByLabelText(DEFAULT_PLACEHOLDER);
 const suggestionCount = () => screen.queryAllByTestId('suggestion-row').length;
 
 async function answer(index: number, predictions: Suggestion[]) {

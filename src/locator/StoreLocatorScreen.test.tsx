@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setConfigOverride } from '../app/config';
 import { deferredFetch, heldStore, renderWithStores, shopStore } from './locatorTestKit';
+import { DEFAULT_PLACEHOLDER } from './AutoSuggestInput';
 import { forgetSearchedStores, searchedStore } from './searchedStores';
 import { NO_STORES_MESSAGE, StoreLocatorScreen } from './StoreLocatorScreen';
 
@@ -15,7 +16,10 @@ const LIST = [heldStore('20', 'ON'), heldStore('31', 'BC'), heldStore('12', 'ON'
 let fetches: ReturnType<typeof deferredFetch>;
 let navigation: { navigate: jest.Mock };
 
+// The store list renders its rows in batches on timers: with fake timers none
+// of them runs after a test has ended.
 beforeEach(() => {
+  jest.useFakeTimers();
   setConfigOverride({
     mapsApiOrigin: 'https://maps.test',
     googleMapsApiKey: 'KEY',
@@ -30,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   fetches.spy.mockRestore();
   setConfigOverride(null);
 });
@@ -42,7 +47,7 @@ async function open(params?: { mode?: string; backScreen?: string }) {
   await act(async () => undefined); // the position request
 }
 
-const field = () => screen.getByTestId('store-search-field');
+const field = () => screen.getByLabelText(DEFAULT_PLACEHOLDER);
 const headers = () => screen.queryAllByTestId('store-list-header').map((header) => within(header).queryAllByText(/.+/)[0]?.props.children);
 const rowIds = () => screen.queryAllByTestId(/^store-row-(?!placeholder)/).map((row) => row.props.testID.replace('store-row-', ''));
 

@@ -47,8 +47,8 @@ async function press(testID: string) {
 }
 
 function type(userId: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('lumari-user-id'), userId);
-  fireEvent.changeText(screen.getByTestId('lumari-password'), password);
+  fireEvent.changeText(screen.getByLabelText('Enter User ID'), userId);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
 const message = () => screen.queryByTestId('lumari-sign-in-message');
@@ -73,8 +73,8 @@ describe('the form', () => {
   it('fills the user ID from a record written at sign-out, leaving the password empty and the box ticked', async () => {
     remember({ username: '4165550142', password: 'Secret#1', rememberMe: false, biometricsEnabled: false });
     await open();
-    expect(screen.getByTestId('lumari-user-id').props.value).toBe('4165550142');
-    expect(screen.getByTestId('lumari-password').props.value).toBe('');
+    expect(screen.getByLabelText('Enter User ID').props.value).toBe('4165550142');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
     expect(screen.getByRole('checkbox', { name: 'Remember my User ID', checked: true })).toBeTruthy();
   });
 
@@ -110,8 +110,9 @@ describe('the form', () => {
   it('goes straight to sign-in for a record that holds a biometrics choice, and sends the unticked box', async () => {
     remember({ username: '4165550142', password: 'old', rememberMe: true, biometricsEnabled: true });
     const { lumariStore } = await open();
-    fireEvent.changeText(screen.getByTestId('lumari-password'), 'Secret#1');
-    await press('lumari-remember-me');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#1');
+    fireEvent.press(screen.getByLabelText('Remember my User ID'));
+    await settle();
     await press('lumari-sign-in-button');
     expect(questionShown()).toBe(false);
     expect(lumariStore.login).toHaveBeenCalledWith({
@@ -150,7 +151,7 @@ describe('refused and failed sign-ins', () => {
     const lumariStore = createMemberStore();
     lumariStore.login.mockResolvedValue(answer);
     const { navigation } = await open(lumariStore);
-    fireEvent.changeText(screen.getByTestId('lumari-password'), 'wrong');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
     await press('lumari-sign-in-button');
     expect(message()).toHaveTextContent(shown);
     expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariHome');
@@ -185,7 +186,7 @@ describe('refused and failed sign-ins', () => {
     const lumariStore = createMemberStore();
     lumariStore.login.mockRejectedValue(new Error('Network request failed'));
     await open(lumariStore);
-    fireEvent.changeText(screen.getByTestId('lumari-password'), 'Secret#99');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#99');
     await press('lumari-sign-in-button');
     expect(message()).toHaveTextContent(GENERIC);
     expect(log).toHaveBeenCalledWith('ERROR LOGGING IN TO LUMARI', 'Error: Network request failed');
@@ -216,7 +217,7 @@ describe('refused and failed sign-ins', () => {
     const lumariStore = createMemberStore();
     lumariStore.login.mockResolvedValue({ hasError: true, message: 'User account is locked' });
     const { navigation } = await open(lumariStore);
-    fireEvent.changeText(screen.getByTestId('lumari-password'), 'wrong');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
     await press('lumari-sign-in-button');
     await press('locked-forgot-password');
     expect(navigation.current?.getCurrentRoute()?.name).toBe('ForgotPassword');
@@ -228,7 +229,7 @@ describe('refused and failed sign-ins', () => {
     lumariStore.login.mockResolvedValue({ forcePasswordUpdate: true });
     await open(lumariStore);
     expect(message()).toHaveTextContent('Your session has expired, please sign back in.');
-    fireEvent.changeText(screen.getByTestId('lumari-password'), 'Secret#1');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#1');
     await press('lumari-sign-in-button');
     expect(message()).toBeNull();
   });
@@ -310,11 +311,11 @@ describe('biometric sign-in', () => {
 
   it('without remembered biometrics asks for the empty fields, or the question once both are typed', async () => {
     const { lumariStore } = await open();
-    fireEvent.changeText(screen.getByTestId('lumari-user-id'), '4165550142');
+    fireEvent.changeText(screen.getByLabelText('Enter User ID'), '4165550142');
     await press('lumari-biometric-sign-in-button');
     expect(screen.queryByText('Enter your account username number to enable Biometrics')).toBeNull();
     expect(screen.getByText('Enter your password to enable Biometrics')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('lumari-password'), 'Secret#1');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#1');
     await press('lumari-biometric-sign-in-button');
     expect(questionShown()).toBe(true);
     expect(lumariStore.login).not.toHaveBeenCalled();

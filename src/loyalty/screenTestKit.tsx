@@ -70,6 +70,12 @@ export async function pressThen(testID: string, settle: () => Promise<void>) {
   await settle();
 }
 
+/** Presses the control this label names (a check box, a select box), then waits with `settle`. */
+export async function pressLabelledThen(label: string, settle: () => Promise<void>) {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+
 /** The text a node's children show, nested texts included. */
 export function textOfChildren(children: unknown): string {
   return Array.isArray(children)

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 import { Text, theme } from '../ui';
 import { PreferenceSwitch } from './PreferenceSwitch';
 
+const LABEL = 'Allow Biometric Login';
+
 /** "Allow Biometric Login" with its switch; the switch's own value is not passed on. */
 export function BiometricLoginSwitch({
   biometricsEnabled,
@@ -13,9 +15,9 @@ export function BiometricLoginSwitch({
   return (
     <View style={{ height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.gutter }}>
       <Text size="large" style={{ flex: 1 }}>
-        Allow Biometric Login
+        {LABEL}
       </Text>
-      <PreferenceSwitch testID="biometric-login-switch" value={biometricsEnabled === true} onChange={toggleBiometricsEnabled} />
+      <PreferenceSwitch label={LABEL} testID="biometric-login-switch" value={biometricsEnabled === true} onChange={toggleBiometricsEnabled} />
     </View>
   );
 }

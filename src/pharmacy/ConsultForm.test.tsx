@@ -32,21 +32,21 @@ async function submit() {
 }
 
 function fillIn() {
-  fireEvent.changeText(screen.getByTestId('review-first-name'), 'Riley');
-  fireEvent.changeText(screen.getByTestId('review-last-name'), 'Patient');
-  fireEvent.changeText(screen.getByTestId('review-phone'), '6135550100');
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'Riley');
+  fireEvent.changeText(screen.getByLabelText('Last Name'), 'Patient');
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), '6135550100');
 }
 
 describe('ConsultForm', () => {
   it('starts empty for a signed-out user with the saved pharmacy, and with the profile for a patient', async () => {
     await open();
-    expect(screen.getByTestId('review-first-name').props.value).toBe('');
+    expect(screen.getByLabelText('First Name').props.value).toBe('');
     expect(screen.getByText('Halvern Queen Street (1012)')).toBeTruthy();
     await act(async () => screen.unmount());
     await open({ signedIn: true, saved: '' });
-    expect(screen.getByTestId('review-first-name').props.value).toBe('Jordan');
-    expect(screen.getByTestId('review-last-name').props.value).toBe('Sample');
-    expect(screen.getByTestId('review-phone').props.value).toBe('4165550142');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Jordan');
+    expect(screen.getByLabelText('Last Name').props.value).toBe('Sample');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('4165550142');
     expect(screen.getByText('Choose Pharmacy')).toBeTruthy();
   });
 
@@ -92,7 +92,7 @@ describe('ConsultForm', () => {
       screen.getByText('Sorry, your request was not successful. Please contact the pharmacy staff via phone at 416-555-0111'),
     ).toBeTruthy();
     expect(screen.queryByText('No store found for this telephone number')).toBeNull();
-    expect(screen.getByTestId('review-first-name').props.value).toBe('Riley');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Riley');
     expect(routeNames(navigation)).toEqual(['Start', 'MedicationReview']);
   });
 

@@ -50,6 +50,11 @@ async function press(testID: string) {
   await settle();
 }
 
+async function pressLabelled(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+
 async function choosePharmacy(navigation: Awaited<ReturnType<typeof open>>['navigation'], id = '1012') {
   await act(async () => navigation.navigate('NewPrescription', { locationId: id }, { pop: true }));
 }
@@ -70,10 +75,10 @@ async function takeCameraPhoto() {
 const dialogShown = (testID: string) => screen.UNSAFE_getAllByProps({ testID })[0].props.isVisible;
 
 async function fillIn(navigation: Awaited<ReturnType<typeof open>>['navigation'], addPhoto = () => pickPhoto()) {
-  fireEvent.changeText(screen.getByTestId('new-rx-first-name'), 'Riley');
-  fireEvent.changeText(screen.getByTestId('new-rx-last-name'), 'Patient');
-  fireEvent.changeText(screen.getByTestId('new-rx-phone'), '6135550100');
-  await press('new-rx-dob');
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'Riley');
+  fireEvent.changeText(screen.getByLabelText('Last Name'), 'Patient');
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), '6135550100');
+  await pressLabelled('Date of birth');
   await act(async () => screen.getByTestId('date-picker').props.onPick(new Date(1990, 1, 7)));
   await act(async () => screen.getByTestId('date-picker').props.onClose());
   await choosePharmacy(navigation);
@@ -108,16 +113,16 @@ afterEach(() => {
 describe('NewRxScreen', () => {
   it('starts empty for a signed-out user and from the profile for a patient, the picker on the stored day', async () => {
     await open();
-    expect(screen.getByTestId('new-rx-first-name').props.value).toBe('');
+    expect(screen.getByLabelText('First Name').props.value).toBe('');
     expect(screen.getByText('Select date of birth')).toBeTruthy();
     expect(screen.getByText('Choose Pharmacy')).toBeTruthy();
     await act(async () => screen.unmount());
 
     await open({ signedIn: true });
-    expect(screen.getByTestId('new-rx-first-name').props.value).toBe('Jordan');
-    expect(screen.getByTestId('new-rx-phone').props.value).toBe('4165550142');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Jordan');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('4165550142');
     expect(screen.getByText('05/03/1980')).toBeTruthy();
-    await press('new-rx-dob');
+    await pressLabelled('Date of birth');
     const value: Date = screen.getByTestId('date-picker').props.value;
     expect([value.getFullYear(), value.getMonth(), value.getDate()]).toEqual([1980, 4, 3]);
   });
@@ -159,8 +164,8 @@ describe('NewRxScreen', () => {
   it('sends the health number and the comments when given', async () => {
     const { navigation } = await open();
     await fillIn(navigation);
-    fireEvent.changeText(screen.getByTestId('new-rx-health-number'), '1234567890');
-    fireEvent.changeText(screen.getByTestId('new-rx-comments'), 'Generic please');
+    fireEvent.changeText(screen.getByLabelText('Personal Health Number'), '1234567890');
+    fireEvent.changeText(screen.getByLabelText('Special Requests'), 'Generic please');
     expect(screen.getByText('186/200 characters remaining')).toBeTruthy();
     await submit();
     const form = uploads()[0][1].body as FormData;
@@ -179,7 +184,7 @@ describe('NewRxScreen', () => {
     await submit();
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
     expect(dialogShown('upload-progress')).toBe(false);
-    expect(screen.getByTestId('new-rx-first-name').props.value).toBe('Riley');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Riley');
     expect(screen.getByTestId('rx-photo-preview')).toBeTruthy();
     expect(deletePhotoFile).not.toHaveBeenCalled();
     await submit();

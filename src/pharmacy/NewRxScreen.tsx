@@ -42,6 +42,7 @@ export interface NewRxValues {
 }
 
 const SHEET_CLOSE_MS = 500;
+const DOB_LABEL = 'Date of birth';
 
 export const CAMERA_REFUSED = 'Sorry, we need camera permissions to make this work!';
 export const LIBRARY_REFUSED = 'Sorry, we need camera roll permissions to make this work!';
@@ -238,9 +239,11 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
           rules={{ required: 'This field is required', validate: { valid: (value) => isValidDob(value) || INVALID_DATE_MESSAGE } }}
           render={({ field, fieldState }) => (
             <Stack space="small">
-              <Text weight="bold">Date of birth</Text>
+              <Text weight="bold">{DOB_LABEL}</Text>
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={DOB_LABEL}
+                accessibilityValue={field.value ? { text: field.value } : undefined}
                 testID="new-rx-dob"
                 onPress={() => setPickerOpen(true)}
                 style={{

@@ -115,8 +115,8 @@ async function press(testID: string) {
 }
 
 async function signIn() {
-  fireEvent.changeText(screen.getByTestId('sign-in-id'), 'jsample');
-  fireEvent.changeText(screen.getByTestId('sign-in-pin'), 'Sample#2024');
+  fireEvent.changeText(screen.getByLabelText('User ID'), 'jsample');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Sample#2024');
   await press('sign-in-button');
 }
 

@@ -34,11 +34,11 @@ function mount(params: object | undefined = TEMPORARY) {
 }
 
 async function fill(values: Partial<typeof GOOD>) {
-  if (values.password !== undefined) fireEvent.changeText(screen.getByTestId('new-password'), values.password);
+  if (values.password !== undefined) fireEvent.changeText(screen.getByLabelText('Password'), values.password);
   if (values.confirmPassword !== undefined) {
-    fireEvent.changeText(screen.getByTestId('confirm-password'), values.confirmPassword);
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), values.confirmPassword);
   }
-  if (values.dob !== undefined) fireEvent.changeText(screen.getByTestId('dob'), values.dob);
+  if (values.dob !== undefined) fireEvent.changeText(screen.getByLabelText('Date of birth (MM/DD/YYYY)'), values.dob);
   await settle();
 }
 
@@ -129,16 +129,16 @@ describe('submitting', () => {
     patientStore.updatePassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     mount();
     await fill(GOOD);
-    fireEvent(screen.getByTestId('dob'), 'submitEditing');
-    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Date of birth (MM/DD/YYYY)'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Date of birth (MM/DD/YYYY)'), 'submitEditing');
     await settle();
-    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Date of birth (MM/DD/YYYY)'), 'submitEditing');
     await settle();
     expect(patientStore.updatePassword).toHaveBeenCalledTimes(1);
     await act(async () => answer(undefined));
     await settle();
     expect(screen.getByText(PASSWORD_UPDATED_MESSAGE)).toBeTruthy();
-    fireEvent(screen.getByTestId('dob'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Date of birth (MM/DD/YYYY)'), 'submitEditing');
     await settle();
     expect(patientStore.updatePassword).toHaveBeenCalledTimes(1);
   });

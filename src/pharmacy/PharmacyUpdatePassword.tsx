@@ -28,6 +28,7 @@ export const PASSWORD_UPDATED_MESSAGE =
 export const SIGN_IN_AGAIN_MESSAGE = 'Please sign in again to update your password.';
 export const CLOSE_DELAY_MS = 2000;
 const REQUIRED = 'This field is required';
+const DOB_LABEL = 'Date of birth (MM/DD/YYYY)';
 
 type Fields = { password: string; confirmPassword: string; dob: string };
 
@@ -182,7 +183,7 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
             onSubmitEditing={() => dobInput.current?.focus()}
           />
           <Stack space="small">
-            <Text weight="bold">Date of birth (MM/DD/YYYY)</Text>
+            <Text weight="bold">{DOB_LABEL}</Text>
             <Controller
               control={control}
               name="dob"
@@ -197,6 +198,7 @@ export const PharmacyUpdatePassword = observer(function PharmacyUpdatePassword({
                     field.ref(input);
                   }}
                   testID="dob"
+                  accessibilityLabel={DOB_LABEL}
                   placeholder="MM/DD/YYYY"
                   placeholderTextColor={theme.colors.gray}
                   keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as analytics from '../adapters/analytics';
 import { PatientPreferencesScreen } from './PatientPreferencesScreen';
@@ -60,9 +60,11 @@ async function openStore(groups?: string[], pharmacies?: Record<string, PatientP
   return { root, navigation };
 }
 
+/** Saves from the dialog, and waits until the dialog has finished closing where the screen stays. */
 async function save() {
   await press('store-preferences-back');
   await press('save-preferences');
+  await waitFor(() => expect(screen.queryByTestId('save-preferences-dialog')).toBeNull());
 }
 
 beforeEach(() => {
@@ -78,17 +80,17 @@ describe('PatientPreferencesScreen', () => {
   it('finds the entry under the typed user ID when none is under the key, and switches only that entry', async () => {
     secureValues.set('SAVED_CARDS', JSON.stringify(cards));
     await renderStack(tree({ '3105': queenStreet() }), screens, 'MainRXPreferences');
-    const toggle = await screen.findByTestId('biometric-login-switch');
+    const toggle = await screen.findByLabelText('Allow Biometric Login');
     expect(toggle.props.value).toBe(false);
     await act(async () => fireEvent(toggle, 'valueChange', true));
-    expect(screen.getByTestId('biometric-login-switch').props.value).toBe(true);
+    expect(screen.getByLabelText('Allow Biometric Login').props.value).toBe(true);
     expect(JSON.parse(secureValues.get('SAVED_CARDS')!)).toEqual([cards[0], { ...cards[1], biometricsEnabled: true }]);
   });
 
   it('prefers the entry under the patient’s key', async () => {
     secureValues.set('SAVED_CARDS', JSON.stringify([...cards, { id: 'PK-900101', name: 'Key', pin: 'y', biometricsEnabled: true }]));
     await renderStack(tree({ '3105': queenStreet() }), screens, 'MainRXPreferences');
-    expect((await screen.findByTestId('biometric-login-switch')).props.value).toBe(true);
+    expect((await screen.findByLabelText('Allow Biometric Login')).props.value).toBe(true);
   });
 
   it.each([
@@ -116,10 +118,10 @@ describe('PatientPreferencesScreen', () => {
 describe('StorePreferencesScreen', () => {
   it('saves a reminder turned off and returns to the pharmacy home with the notice parameters', async () => {
     const { navigation } = await openStore(['PickupReminderText', 'Medication Refill Reminder Program']);
-    expect(screen.getByTestId('reminder-text-switch').props.value).toBe(true);
-    expect(screen.getByTestId('reminder-email-switch').props.value).toBe(false);
-    await act(async () => fireEvent(screen.getByTestId('reminder-text-switch'), 'valueChange', false));
-    expect(screen.queryByTestId('reminder-phone')).toBeNull();
+    expect(screen.getByLabelText('Text Message').props.value).toBe(true);
+    expect(screen.getByLabelText('Email').props.value).toBe(false);
+    await act(async () => fireEvent(screen.getByLabelText('Text Message'), 'valueChange', false));
+    expect(screen.queryByLabelText('Enter phone number')).toBeNull();
     await save();
     expect([...preferenceCalls()[0].searchParams.entries()]).toEqual([
       ['patientelephone', '4165550142'],
@@ -135,10 +137,10 @@ describe('StorePreferencesScreen', () => {
 
   it('sends new reminders with the typed number and address, text first, and an empty RX number without prescriptions', async () => {
     await openStore(undefined, { '3105': pharmacy('3105', { location: '1012', phone: '(416) 555-0111' }) });
-    await act(async () => fireEvent(screen.getByTestId('reminder-text-switch'), 'valueChange', true));
-    await act(async () => fireEvent(screen.getByTestId('reminder-email-switch'), 'valueChange', true));
-    fireEvent.changeText(screen.getByTestId('reminder-phone'), '6135550100');
-    fireEvent.changeText(screen.getByTestId('reminder-email'), 'me@mail.example');
+    await act(async () => fireEvent(screen.getByLabelText('Text Message'), 'valueChange', true));
+    await act(async () => fireEvent(screen.getByLabelText('Email'), 'valueChange', true));
+    fireEvent.changeText(screen.getByLabelText('Enter phone number'), '6135550100');
+    fireEvent.changeText(screen.getByLabelText('Enter email'), 'me@mail.example');
     await save();
     const sent = preferenceCalls()[0].searchParams;
     expect(sent.get('rxnumber')).toBe('');
@@ -148,7 +150,7 @@ describe('StorePreferencesScreen', () => {
 
   it('asks for the number of a new text reminder before sending anything', async () => {
     await openStore([]);
-    await act(async () => fireEvent(screen.getByTestId('reminder-text-switch'), 'valueChange', true));
+    await act(async () => fireEvent(screen.getByLabelText('Text Message'), 'valueChange', true));
     await save();
     expect(screen.getByText('Please enter your preferred phone number')).toBeTruthy();
     expect(preferenceCalls()).toHaveLength(0);
@@ -156,13 +158,13 @@ describe('StorePreferencesScreen', () => {
 
   it('leaves at once when the switches are back where they were, or without saving from the dialog', async () => {
     const { navigation } = await openStore(['PickupReminderEmail']);
-    await act(async () => fireEvent(screen.getByTestId('reminder-email-switch'), 'valueChange', false));
-    await act(async () => fireEvent(screen.getByTestId('reminder-email-switch'), 'valueChange', true));
+    await act(async () => fireEvent(screen.getByLabelText('Email'), 'valueChange', false));
+    await act(async () => fireEvent(screen.getByLabelText('Email'), 'valueChange', true));
     await press('store-preferences-back');
     expect(routeNames(navigation)).toEqual(['Start', 'PharmacyHome', 'MainRXPreferences']);
 
     await act(async () => navigation.navigate('StoreRXPreferences', { pharmacyId: '3105', storeName: 'Halvern Queen Street' }));
-    await act(async () => fireEvent(screen.getByTestId('reminder-email-switch'), 'valueChange', false));
+    await act(async () => fireEvent(screen.getByLabelText('Email'), 'valueChange', false));
     await press('store-preferences-back');
     await press('discard-preferences');
     expect(routeNames(navigation)).toEqual(['Start', 'PharmacyHome', 'MainRXPreferences']);
@@ -175,17 +177,17 @@ describe('StorePreferencesScreen', () => {
   ])('after %s stays with the edits and says so', async (_case, answer) => {
     backEnd.reply = answer;
     const { navigation } = await openStore(['PickupReminderText']);
-    await act(async () => fireEvent(screen.getByTestId('reminder-text-switch'), 'valueChange', false));
+    await act(async () => fireEvent(screen.getByLabelText('Text Message'), 'valueChange', false));
     await save();
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
-    expect(screen.getByTestId('reminder-text-switch').props.value).toBe(false);
+    expect(screen.getByLabelText('Text Message').props.value).toBe(false);
     expect(routeNames(navigation)).toEqual(['Start', 'PharmacyHome', 'MainRXPreferences', 'StoreRXPreferences']);
   });
 
   it('still returns after a saved change when the analytics event cannot be sent', async () => {
     logEvent.mockRejectedValueOnce(new Error('collector down'));
     const { navigation } = await openStore(['PickupReminderText']);
-    await act(async () => fireEvent(screen.getByTestId('reminder-text-switch'), 'valueChange', false));
+    await act(async () => fireEvent(screen.getByLabelText('Text Message'), 'valueChange', false));
     await save();
     expect(routeNames(navigation)).toEqual(['Start', 'PharmacyHome']);
   });
@@ -193,9 +195,9 @@ describe('StorePreferencesScreen', () => {
   it('keeps the flags off and fails a save without its pharmacy record', async () => {
     const root = tree({});
     const navigation = await renderStack(root, screens, 'StoreRXPreferences', { pharmacyId: 'gone', storeName: 'X' });
-    expect(screen.getByTestId('reminder-text-switch').props.value).toBe(false);
-    await act(async () => fireEvent(screen.getByTestId('reminder-email-switch'), 'valueChange', true));
-    fireEvent.changeText(screen.getByTestId('reminder-email'), 'me@mail.example');
+    expect(screen.getByLabelText('Text Message').props.value).toBe(false);
+    await act(async () => fireEvent(screen.getByLabelText('Email'), 'valueChange', true));
+    fireEvent.changeText(screen.getByLabelText('Enter email'), 'me@mail.example');
     await save();
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
     expect(preferenceCalls()).toHaveLength(0);

@@ -96,7 +96,7 @@ export const PrescriptionItem = observer(function PrescriptionItem({
               transform: [{ translateX: selection.interpolate({ inputRange: [0, 1], outputRange: [10, -8] }) }],
             }}
           >
-            <Checkbox checked={isRxSelected} onPress={toggle} testID={`prescription-check-${id}`} />
+            <Checkbox checked={isRxSelected} onPress={toggle} testID={`prescription-check-${id}`} accessibilityLabel={`RX# ${id}`} />
           </Animated.View>
         ) : null}
       </View>

@@ -81,7 +81,9 @@ describe('PrescriptionListScreen', () => {
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(barShown()).toBe(false);
     for (const id of ['5100231', '5100232', '5100233']) await press(`prescription-item-${id}`);
-    await press('prescription-check-5100231');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('RX# 5100231'));
+    });
     expect(barShown()).toBe(true);
     await press('prescription-request-refill');
     const params = probeParams(screen.getByTestId('probe-QuickRefill'));
@@ -92,10 +94,10 @@ describe('PrescriptionListScreen', () => {
     await act(async () => navigation.goBack());
     await act(async () => setRefillRx(false));
     expect(screen.getByText('Refill')).toBeTruthy();
-    expect(screen.queryByTestId('prescription-check-5100232')).toBeNull();
+    expect(screen.queryByLabelText('RX# 5100232')).toBeNull();
     expect(barShown()).toBe(false);
     await press('prescription-refill-toggle');
-    expect(screen.getByTestId('prescription-check-5100232').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('RX# 5100232').props.accessibilityState).toMatchObject({ checked: true });
     expect(barShown()).toBe(true);
   });
 
@@ -105,7 +107,7 @@ describe('PrescriptionListScreen', () => {
     await press('prescription-item-5100231');
     await press('prescription-refill-toggle');
     await press('prescription-refill-toggle');
-    expect(screen.getByTestId('prescription-check-5100231').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByLabelText('RX# 5100231').props.accessibilityState).toMatchObject({ checked: false });
     expect(barShown()).toBe(false);
   });
 

@@ -49,8 +49,8 @@ async function mount(params?: object) {
 }
 
 async function typeCredentials(id: string, pin: string) {
-  fireEvent.changeText(screen.getByTestId('sign-in-id'), id);
-  fireEvent.changeText(screen.getByTestId('sign-in-pin'), pin);
+  fireEvent.changeText(screen.getByLabelText('User ID'), id);
+  fireEvent.changeText(screen.getByLabelText('Password'), pin);
 }
 
 async function press(target: string | { text: string }) {
@@ -114,7 +114,7 @@ describe('password sign-in', () => {
     await press('sign-in-button');
     await press({ text: 'Yes' });
     expect(message()).toHaveTextContent(shown);
-    expect(screen.getByTestId('sign-in-id').props.value).toBe('1001');
+    expect(screen.getByLabelText('User ID').props.value).toBe('1001');
     expect(secureValues.has('SAVED_CARDS')).toBe(false);
   });
 
@@ -161,10 +161,10 @@ describe('password sign-in', () => {
     patientStore.login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await mount();
     await typeCredentials('1001', 'Pass#1');
-    fireEvent(screen.getByTestId('sign-in-pin'), 'submitEditing');
-    fireEvent(screen.getByTestId('sign-in-pin'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await settle();
-    fireEvent(screen.getByTestId('sign-in-pin'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await press('sign-in-button');
     expect(patientStore.login).toHaveBeenCalledTimes(1);
     await act(async () => answer(PROFILE));
@@ -187,14 +187,14 @@ describe('remembered IDs', () => {
     await mount();
     expect(stored()).toEqual([JORDAN, AVERY]);
     expect(await AsyncStorage.getItem('savedCards')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('sign-in-pin'), 'typed');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'typed');
     await press('saved-cards-button');
     expect(screen.getByText('Saved Family Profiles')).toBeTruthy();
     expect(screen.getByText('Avery Single')).toBeTruthy();
     expect(screen.queryByText('Avery#1')).toBeNull();
     await press('saved-card-1');
-    expect(screen.getByTestId('sign-in-id').props.value).toBe('2002');
-    expect(screen.getByTestId('sign-in-pin').props.value).toBe('');
+    expect(screen.getByLabelText('User ID').props.value).toBe('2002');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
   });
 
   it('removes rows; without entries the sheet, "Saved cards" and the biometric button go', async () => {
@@ -239,7 +239,7 @@ describe('biometric sign-in', () => {
     secureValues.set('SAVED_CARDS', JSON.stringify([AVERY]));
     patientStore.login.mockResolvedValueOnce({ hasErrors: true, errors: 'Your profile is not active.' });
     await mount();
-    fireEvent.changeText(screen.getByTestId('sign-in-id'), '2002');
+    fireEvent.changeText(screen.getByLabelText('User ID'), '2002');
     await press('biometric-sign-in-button');
     expect(patientStore.login).toHaveBeenCalledWith('2002', 'Avery#1');
     expect(message()).toHaveTextContent('Your profile is not active.');
@@ -250,7 +250,7 @@ describe('biometric sign-in', () => {
     secureValues.set('SAVED_CARDS', JSON.stringify([AVERY]));
     patientStore.login.mockResolvedValue({ passwordUpdateRequired: true, firstName: 'Avery', lastName: 'Single' });
     await mount();
-    fireEvent.changeText(screen.getByTestId('sign-in-id'), '2002');
+    fireEvent.changeText(screen.getByLabelText('User ID'), '2002');
     await press('biometric-sign-in-button');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('PharmacyUpdatePassword', { id: '2002', pin: 'Avery#1' });
     expect(screen.getByTestId('sign-in-button')).not.toBeDisabled();

@@ -127,18 +127,24 @@ async function open(params?: object, { signedIn = false, savedPharmacy = '1012' 
 }
 
 async function chooseOption(label: string) {
-  fireEvent.press(screen.getByTestId('quick-refill-pdel'));
+  fireEvent.press(screen.getByLabelText('Pickup & Delivery'));
   await settle();
   fireEvent.press(screen.getByText(label));
   await settle();
 }
 
+/** The quantity field of one prescription's card. */
+const quantityField = (rxNumber: string) => within(screen.getByTestId(`refill-prescription-${rxNumber}`)).getByLabelText('Quantity');
+
+/** The RX number fields: the first by its label, the added ones by their placeholder. */
+const rxField = (index: number) => (index === 0 ? screen.getByLabelText('RX Number') : screen.getAllByLabelText('6-8 digit number')[index - 1]);
+
 async function typeQuickOrder(rxNumbers: string[]) {
   rxNumbers.forEach((rx, index) => {
     if (index > 0) fireEvent.press(screen.getByText('Add another prescription'));
-    fireEvent.changeText(screen.getByTestId(`quick-refill-rx-${index}`), rx);
+    fireEvent.changeText(rxField(index), rx);
   });
-  fireEvent.changeText(screen.getByTestId('quick-refill-phone'), '4165550142');
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), '4165550142');
   await chooseOption('Pick Up - Today');
 }
 
@@ -182,8 +188,8 @@ describe('QuickRefillScreen, quick mode', () => {
     orders = [answer(item('5100231', 'ok'), item('5100232', 'TooEarly', 'Too early'))];
     expect(screen.getByText('Halvern Queen Street (1012)')).toBeTruthy();
     await typeQuickOrder(['5100231', '5100232']);
-    expect(screen.getByTestId('quick-refill-phone').props.value).toBe('(416) 555-0142');
-    fireEvent.changeText(screen.getByTestId('quick-refill-comments'), 'Thanks');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('(416) 555-0142');
+    fireEvent.changeText(screen.getByLabelText('Special Requests'), 'Thanks');
     expect(screen.getByText('194/200 characters remaining')).toBeTruthy();
     await submit();
 
@@ -237,7 +243,7 @@ describe('QuickRefillScreen, quick mode', () => {
     const box = screen.getByTestId('refill-message');
     expect(within(box).getByText('Unable to process refill')).toBeTruthy();
     expect(within(box).getByText(/Network request failed/)).toBeTruthy();
-    expect(screen.getByTestId('quick-refill-rx-0').props.value).toBe('5100231');
+    expect(screen.getByLabelText('RX Number').props.value).toBe('5100231');
     await submit();
     expect(orderUrls()).toHaveLength(2);
     expect(screen.getByTestId('stub-QuickRefillComplete')).toBeTruthy();
@@ -310,17 +316,17 @@ describe('QuickRefillScreen, profile mode', () => {
   it('orders the chosen prescriptions with their quantities, ends the selection and refetches', async () => {
     const setRefillRx = jest.fn();
     await open(fromList(setRefillRx), { signedIn: true, savedPharmacy: '1020' });
-    expect(screen.queryByTestId('quick-refill-rx-0')).toBeNull();
+    expect(screen.queryByLabelText('RX Number')).toBeNull();
     expect(screen.queryByText('Change pharmacy')).toBeNull();
     expect(screen.getByText('Halvern Queen Street (1012)')).toBeTruthy();
-    expect(screen.getByTestId('quick-refill-phone').props.value).toBe('(416) 555-0142');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('(416) 555-0142');
 
     fireEvent.press(screen.getByTestId('refill-change-quantity-5100231'));
-    expect(screen.getByTestId('refill-quantity-input-5100231').props.value).toBe('30');
-    fireEvent(screen.getByTestId('refill-quantity-input-5100231'), 'submitEditing');
+    expect(quantityField('5100231').props.value).toBe('30');
+    fireEvent(quantityField('5100231'), 'submitEditing');
     fireEvent.press(screen.getByTestId('refill-change-quantity-5100233'));
-    fireEvent.changeText(screen.getByTestId('refill-quantity-input-5100233'), '45');
-    fireEvent(screen.getByTestId('refill-quantity-input-5100233'), 'submitEditing');
+    fireEvent.changeText(quantityField('5100233'), '45');
+    fireEvent(quantityField('5100233'), 'submitEditing');
     fireEvent.press(screen.getByTestId('refill-remove-5100232'));
     await settle();
     expect(screen.queryByTestId('refill-prescription-5100232')).toBeNull();
@@ -341,12 +347,12 @@ describe('QuickRefillScreen, profile mode', () => {
   it('blocks the submit while a quantity breaks a rule and names the rule', async () => {
     await open(fromList(), { signedIn: true });
     fireEvent.press(screen.getByTestId('refill-change-quantity-5100232'));
-    fireEvent.changeText(screen.getByTestId('refill-quantity-input-5100232'), '25');
+    fireEvent.changeText(quantityField('5100232'), '25');
     expect(
       screen.getByText('The quantity requested exceeds the quantity remaining (20 CAP(s)) for this prescription. Please revise.'),
     ).toBeTruthy();
     expect(screen.getByTestId('quick-refill-submit')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('refill-quantity-input-5100232'), '20');
+    fireEvent.changeText(quantityField('5100232'), '20');
     expect(screen.getByTestId('quick-refill-submit')).not.toBeDisabled();
   });
 

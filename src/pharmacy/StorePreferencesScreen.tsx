@@ -154,7 +154,7 @@ export const StorePreferencesScreen = observer(function StorePreferencesScreen({
                 <Stack space="small">
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <Text style={{ flex: 1 }}>Text Message</Text>
-                    <PreferenceSwitch testID="reminder-text-switch" value={edited.text} onChange={() => flip('text')} />
+                    <PreferenceSwitch label="Text Message" testID="reminder-text-switch" value={edited.text} onChange={() => flip('text')} />
                   </View>
                   {edited.text && !loaded.text ? (
                     <TextField
@@ -171,7 +171,7 @@ export const StorePreferencesScreen = observer(function StorePreferencesScreen({
                 <Stack space="small">
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <Text style={{ flex: 1 }}>Email</Text>
-                    <PreferenceSwitch testID="reminder-email-switch" value={edited.email} onChange={() => flip('email')} />
+                    <PreferenceSwitch label="Email" testID="reminder-email-switch" value={edited.email} onChange={() => flip('email')} />
                   </View>
                   {edited.email && !loaded.email ? (
                     <TextField

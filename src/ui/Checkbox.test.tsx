@@ -20,6 +20,13 @@ describe('Checkbox', () => {
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
+  it('is named by its label alone, its caption being the hint', () => {
+    render(<Checkbox label="Remember me" captionText="We keep it on this phone" />);
+    const box = screen.getByRole('checkbox');
+    expect(screen.getByLabelText('Remember me')).toBe(box);
+    expect(box.props.accessibilityHint).toBe('We keep it on this phone');
+  });
+
   it('ignores presses when disabled', () => {
     const onPress = jest.fn();
     render(<Checkbox label="Remember me" onPress={onPress} disabled />);

@@ -18,7 +18,10 @@ export type CheckboxProps = Omit<TouchableOpacityProps, 'children'> & {
   value?: unknown;
 };
 
-/** A check box with an optional label. Controlled: the screen flips `checked` in `onPress`. */
+/**
+ * A check box with an optional label, which names it (its caption is the
+ * hint). Controlled: the screen flips `checked` in `onPress`.
+ */
 export function Checkbox({
   checked = false,
   label,
@@ -36,6 +39,8 @@ export function Checkbox({
       <TouchableOpacity
         activeOpacity={0.6}
         accessibilityRole="checkbox"
+        accessibilityLabel={label || undefined}
+        accessibilityHint={label ? captionText : undefined}
         accessibilityState={{ checked }}
         {...touchableProps}
       >

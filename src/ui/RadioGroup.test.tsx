@@ -33,6 +33,20 @@ describe('RadioGroup', () => {
     expect(rowStyle('E-mail').backgroundColor).toBe('#f2f7ff');
   });
 
+  it('is named by a text label and names each row by its text, the chosen one checked', () => {
+    render(<RadioGroup label="Contact me by" options={OPTIONS} value={2} />);
+    expect(screen.getByLabelText('Contact me by').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByLabelText('E-mail')).toBe(screen.getByRole('radio', { checked: true }));
+    const phone = screen.getByRole('radio', { name: 'Phone', checked: false });
+    expect(screen.getByLabelText('Phone')).toBe(phone);
+    expect(phone.props.accessibilityHint).toBe('We call you');
+  });
+
+  it('names a row without a label by its text caption', () => {
+    render(<RadioGroup options={[{ key: 'weekly', text: '', captionText: 'Weekly offers' }]} />);
+    expect(screen.getByLabelText('Weekly offers')).toBe(screen.getByRole('radio'));
+  });
+
   it('shows text captions small and other captions unchanged, and a text label bold', () => {
     render(<RadioGroup label="Contact me by" options={OPTIONS} />);
     expect(StyleSheet.flatten(screen.getByText('Contact me by').props.style).fontWeight).toBe('700');

@@ -25,7 +25,10 @@ export type RadioButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   checkedColor?: unknown;
 };
 
-/** One radio row. */
+/**
+ * One radio row, named by its label, with a text caption as its hint; a row
+ * without a label is named by a text caption.
+ */
 export function RadioButton({
   label,
   captionText,
@@ -37,6 +40,7 @@ export function RadioButton({
   checkedColor: _checkedColor,
   ...touchableProps
 }: RadioButtonProps) {
+  const caption = typeof captionText === 'string' && captionText ? captionText : undefined;
   let row: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,7 +68,13 @@ export function RadioButton({
   }
 
   return (
-    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked }} {...touchableProps}>
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={label || caption}
+      accessibilityHint={label ? caption : undefined}
+      accessibilityState={{ checked }}
+      {...touchableProps}
+    >
       <View style={row}>
         <View
           style={{
@@ -114,14 +124,20 @@ export type RadioGroupProps<K = unknown> = Omit<RadioButtonProps, 'label' | 'cap
 
 /**
  * A bordered list of radio rows. Props beyond its own go to every row and
- * win over the row's own (a group `onPress` replaces the rows' pick).
+ * win over the row's own (a group `onPress` replaces the rows' pick). A text
+ * label names the group.
  */
 export const RadioGroup = forwardRef<RNView, RadioGroupProps>(function RadioGroup(
   { options, value, onChange, label, stackSpace = 'none', variant = 'default', ...rowProps },
   ref,
 ) {
   return (
-    <Stack space="small" ref={ref}>
+    <Stack
+      space="small"
+      ref={ref}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={typeof label === 'string' && label ? label : undefined}
+    >
       {typeof label === 'string' ? label ? <Text weight="bold">{label}</Text> : null : label}
       <Stack
         space={stackSpace}

@@ -80,6 +80,20 @@ describe('SelectField', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['its label, with the chosen option as its value', { label: 'Store', value: 2 }, 'Store', 'Two'],
+    ['its label, with no value while nothing is chosen', { label: 'Store' }, 'Store', undefined],
+    ['its placeholder without a label', { value: '1' }, 'Pick one', 'One'],
+  ])('names the box by %s and opens from it', async (_case, props, name, shown) => {
+    renderField(props);
+    const box = screen.getByRole('button', { name });
+    expect(screen.getByLabelText(name)).toBe(box);
+    expect(box.props.accessibilityValue?.text).toBe(shown);
+    fireEvent.press(box);
+    await settle();
+    expect(sheetIsOpen()).toBe(true);
+  });
+
   it('does not open while disabled and is drawn at half opacity', async () => {
     renderField({ disabled: true, label: 'Store' });
     await openSheet();

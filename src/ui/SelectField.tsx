@@ -33,7 +33,8 @@ const BOX_HEIGHT = 48;
 /**
  * A closed box that opens a bottom sheet of options. Controlled: a pick
  * closes the sheet and then hands the option's value to `onValueChange`.
- * The handle is the box part's (box and error).
+ * The handle is the box part's (box and error). The box is named by the
+ * label, or without one by the placeholder; the shown choice is its value.
  */
 export const SelectField = forwardRef<RNView, SelectFieldProps>(function SelectField(
   {
@@ -58,6 +59,7 @@ export const SelectField = forwardRef<RNView, SelectFieldProps>(function SelectF
 ) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
+  const shown = chosen && chosen.label ? chosen.label : undefined;
   const hasError = Boolean(error);
 
   const pick = (picked: unknown) => {
@@ -79,12 +81,14 @@ export const SelectField = forwardRef<RNView, SelectFieldProps>(function SelectF
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={label || placeholder}
+          accessibilityValue={shown ? { text: shown } : undefined}
           accessibilityState={{ disabled, expanded: open }}
           disabled={disabled}
           onPress={() => setOpen(true)}
         >
           <SelectBox
-            text={chosen && chosen.label ? chosen.label : undefined}
+            text={shown}
             placeholder={placeholder}
             hasError={hasError}
             accessoryLeft={accessoryLeft}

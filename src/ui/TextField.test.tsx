@@ -71,6 +71,15 @@ describe('TextField', () => {
     expect(screen.getByText('We never share it')).toBeTruthy();
   });
 
+  it.each([
+    ['its label', { label: 'E-mail', placeholder: 'you@example.test' }, 'E-mail'],
+    ['its placeholder without a label', { placeholder: 'Enter User ID' }, 'Enter User ID'],
+    ["the caller's own name", { label: 'E-mail', accessibilityLabel: 'Work e-mail' }, 'Work e-mail'],
+  ])('names the input by %s', (_case, props, name) => {
+    render(<TextField testID="input" {...props} />);
+    expect(screen.getByLabelText(name)).toBe(input());
+  });
+
   it('forwards its handle to the input', () => {
     const ref = createRef<TextInput>();
     render(<TextField ref={ref} testID="input" />);

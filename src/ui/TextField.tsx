@@ -23,6 +23,7 @@ const INPUT_HEIGHT = 48;
  * A labelled text input. Controlled: it shows `value` unchanged and hands
  * every change to `onChangeText`. The only state it keeps is whether a
  * `secureEntryToggle` field shows its text. The handle is the input's.
+ * The input is named by its label, or without one by its placeholder.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   {
@@ -81,6 +82,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <View>
         <TextInput
           ref={ref}
+          accessibilityLabel={label || inputProps.placeholder}
           secureTextEntry={secureEntryToggle && !revealed}
           textAlignVertical={multiline ? 'top' : 'center'}
           placeholderTextColor={theme.colors.gray}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { expectConsoleError } from '../../../jest.consoleErrors';
 import { openUrl } from '../../adapters/openUrl';
 import { CMSComponentGenerator } from './CMSComponentGenerator';
 import { overlayTint } from './CMSImageBannerTextOverlay';
@@ -119,7 +120,7 @@ describe('a press on a CMS component', () => {
   });
 
   it('opens the image banner on a completed press only, and an unknown route changes nothing', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(`The action 'PUSH' with payload {"name":"NoSuchRoute"} was not handled`);
     const view = renderInStack(() => (
       <>
         <CMSComponentGenerator item={{ __typename: 'ImageBanner', nativeAppRoute: 'https://www.example.com/x', mobileImage: null }} />
@@ -132,7 +133,6 @@ describe('a press on a CMS component', () => {
     expect(openUrl).toHaveBeenCalledWith('https://www.example.com/x');
     fireEvent.press(screen.getByTestId('cms-text-overlay-button'));
     expect(routeNames(view.navigation)).toEqual(['Page']);
-    error.mockRestore();
   });
 
   it.each([

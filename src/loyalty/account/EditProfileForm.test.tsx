@@ -33,8 +33,22 @@ async function openEditForm(summary: Parameters<typeof signedInStore>[0] = {}) {
   return store;
 }
 
-const field = (name: string) => screen.getByTestId(`profile-${name}`);
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+const LABELS = {
+  firstName: 'First name',
+  lastName: 'Last name',
+  addressLine1: 'Street address',
+  addressLine2: 'Apt/suite, unit',
+  city: 'City',
+  stateProvinceCode: 'Province',
+  postalCode: 'Postal code',
+  phoneNumber: 'Phone Number',
+  emailAddress: 'Email Address',
+  genderCode: 'Gender',
+  dobDate: 'Date of birth',
+};
+/** A field of the form, found by its label. */
+const field = (name: keyof typeof LABELS) => screen.getByLabelText(LABELS[name]);
+const type = (name: keyof typeof LABELS, text: string) => fireEvent.changeText(field(name), text);
 const address = memberSummary().address;
 
 /** The service's summary answer for a member: the summary's fields, points and address side by side. */

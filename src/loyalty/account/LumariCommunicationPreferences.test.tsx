@@ -31,7 +31,7 @@ async function openPreferences(stored?: ReturnType<typeof channels>) {
   return { store, navigation };
 }
 
-const smsChecked = () => screen.getByTestId('preferences-sms').props.accessibilityState.checked;
+const smsChecked = () => screen.getByLabelText('Sign me up to receive SMS text messaging').props.accessibilityState.checked;
 const emailChoice = () => {
   const [yes, no] = screen.getAllByRole('radio');
   if (yes.props.accessibilityState.checked) return 'yes';
@@ -52,7 +52,7 @@ describe('communication preferences', () => {
     expect(emailChoice()).toBe(email ? 'yes' : 'no');
     expect(smsChecked()).toBe(phone);
     for (const step of steps) {
-      if (step === 'sms') fireEvent.press(screen.getByTestId('preferences-sms'));
+      if (step === 'sms') fireEvent.press(screen.getByLabelText('Sign me up to receive SMS text messaging'));
       else pick(step);
     }
     client.updateMemberCommunicationPreferences.mockResolvedValue({ success: true });
@@ -94,7 +94,7 @@ describe('communication preferences', () => {
     ['no answer at all', undefined, FAILED],
   ])('a refusal with %s shows it above the form and keeps the choices', async (_case, answer, shown) => {
     const { navigation } = await openPreferences(channels(false, false));
-    fireEvent.press(screen.getByTestId('preferences-sms'));
+    fireEvent.press(screen.getByLabelText('Sign me up to receive SMS text messaging'));
     client.updateMemberCommunicationPreferences.mockResolvedValue(answer);
     await press('preferences-update');
     expect(screen.getByTestId('preferences-error')).toHaveTextContent(shown);

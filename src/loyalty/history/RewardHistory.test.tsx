@@ -139,9 +139,9 @@ describe('RewardHistory years', () => {
     const { getMemberRewards } = mountHistory([]);
     await settle();
     expect(getMemberRewards.mock.calls).toEqual([opening]);
-    expect(screen.getByTestId('history-year')).toHaveTextContent(offered[0], { exact: false });
+    expect(screen.getByLabelText('Select Year')).toHaveTextContent(offered[0], { exact: false });
     expect(screen.queryAllByText('Select Year')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('history-year'));
+    fireEvent.press(screen.getByLabelText('Select Year'));
     await settle();
     offered.forEach((year, index) =>
       expect(screen.getByTestId(`history-year-sheet-option-${index}`)).toHaveTextContent(year, { exact: false }),

@@ -54,7 +54,7 @@ function mount(interests: typeof STORED, route: 'LumariInterests' | 'LumariInter
   return { lumariStore, navigation, open: () => act(() => navigation.current?.navigate(route)) };
 }
 
-const checked = (code: string) => screen.getByTestId(`interest-${code}`).props.accessibilityState.checked;
+const checked = (description: string) => screen.getByLabelText(description).props.accessibilityState.checked;
 const sentEntries = () => client.updateMemberInterests.mock.calls.map(([, , body]) => body.payload.memberPreference);
 
 beforeEach(() => {
@@ -79,10 +79,10 @@ describe('interest chooser', () => {
       'interest-GROCERY',
       'interest-PETS',
     ]);
-    expect(['BABY', 'BEAUTY', 'GROCERY', 'PETS'].map(checked)).toEqual([false, true, false, false]);
+    expect(['Baby & Kids', 'Beauty & Cosmetics', 'Grocery', 'Pets'].map(checked)).toEqual([false, true, false, false]);
 
-    fireEvent.press(screen.getByTestId('interest-PETS'));
-    fireEvent.press(screen.getByTestId('interest-BEAUTY'));
+    fireEvent.press(screen.getByLabelText('Pets'));
+    fireEvent.press(screen.getByLabelText('Beauty & Cosmetics'));
     client.updateMemberInterests.mockResolvedValue({ success: true });
     fireEvent.press(screen.getByTestId('interests-save'));
     await settle();
@@ -103,12 +103,12 @@ describe('interest chooser', () => {
     const { open } = mount(STORED, 'LumariInterests');
     open();
     await settle();
-    fireEvent.press(screen.getByTestId('interest-GROCERY'));
+    fireEvent.press(screen.getByLabelText('Grocery'));
     client.updateMemberInterests.mockResolvedValue({ success: false, hasError: true });
     fireEvent.press(screen.getByTestId('interests-save'));
     await settle();
     expect(showMemberToast).toHaveBeenCalledWith('error', NOT_SAVED);
-    expect(checked('GROCERY')).toBe(true);
+    expect(checked('Grocery')).toBe(true);
   });
 
   it('saves once while a save runs', async () => {

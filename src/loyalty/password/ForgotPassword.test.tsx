@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { showMemberToast } from '../../adapters/toast';
-import { createPasswordStore, openRoute, press, typeInto } from './passwordTestKit';
+import { createPasswordStore, openRoute, press, pressLabelled, typeInto } from './passwordTestKit';
 
 jest.mock('../../adapters/toast', () => ({ LONG_TOAST_MS: 6000, showToast: jest.fn(), showMemberToast: jest.fn(), ToastHost: () => null }));
 
@@ -17,8 +17,8 @@ afterEach(() => {
 });
 
 async function fillForm(userName: string, confirmUserName: string, agree: boolean) {
-  await typeInto({ 'forgot-password-user-id': userName, 'forgot-password-confirm-user-id': confirmUserName });
-  if (agree) await press('forgot-password-agree');
+  await typeInto({ 'User ID*': userName, 'Confirm User ID*': confirmUserName });
+  if (agree) await pressLabelled('I agree to the terms and conditions');
 }
 
 describe('requesting a temporary password', () => {
@@ -70,8 +70,8 @@ describe('requesting a temporary password', () => {
     await press('forgot-password-submit');
     expect(showMemberToast).toHaveBeenCalledWith('error', FAILED);
     expect(navigation.current?.getCurrentRoute()?.name).toBe('ForgotPassword');
-    expect(screen.getByTestId('forgot-password-user-id').props.value).toBe(USER_ID);
-    expect(screen.getByTestId('forgot-password-confirm-user-id').props.value).toBe(USER_ID);
+    expect(screen.getByLabelText('User ID*').props.value).toBe(USER_ID);
+    expect(screen.getByLabelText('Confirm User ID*').props.value).toBe(USER_ID);
     expect(screen.getByRole('checkbox', { name: 'I agree to the terms and conditions', checked: true })).toBeTruthy();
   });
 });

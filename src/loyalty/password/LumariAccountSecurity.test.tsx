@@ -24,9 +24,9 @@ const remembered = () => JSON.parse(secureValues.get('LUMARI_AUTH') ?? 'null');
 
 async function submitChange(fields: { oldPassword?: string; password: string; confirmPassword: string }) {
   await typeInto({
-    ...(fields.oldPassword !== undefined ? { 'account-security-old-password': fields.oldPassword } : {}),
-    'account-security-new-password': fields.password,
-    'account-security-confirm-password': fields.confirmPassword,
+    ...(fields.oldPassword !== undefined ? { 'Old Password': fields.oldPassword } : {}),
+    'New Password': fields.password,
+    'Confirm Password': fields.confirmPassword,
   });
   await press('account-security-submit');
 }
@@ -56,12 +56,12 @@ describe('changing the password while signed in', () => {
   it('turns the failed rules red on submit and follows the typing after it', async () => {
     const store = createPasswordStore(true);
     await openRoute(store, 'LumariAccountSecurity');
-    await typeInto({ 'account-security-new-password': 'abcdefgh' });
+    await typeInto({ 'New Password': 'abcdefgh' });
     expectRuleColour('pwUpper', '#858585');
     await press('account-security-submit');
     expectRuleColour('pwUpper', '#ef5350');
     expectRuleColour('pwLength', '#8bc34a');
-    await typeInto({ 'account-security-new-password': 'Abcdefgh' });
+    await typeInto({ 'New Password': 'Abcdefgh' });
     expectRuleColour('pwUpper', '#8bc34a');
     expectRuleColour('pwNumber', '#ef5350');
   });
@@ -87,9 +87,9 @@ describe('changing the password while signed in', () => {
     store.updatePassword.mockResolvedValue({ success: true });
     const navigation = await openRoute(store, 'LumariAccountSecurity');
     await typeInto({
-      'account-security-old-password': 'Old#2024',
-      'account-security-new-password': NEW_PASSWORD,
-      'account-security-confirm-password': NEW_PASSWORD,
+      'Old Password': 'Old#2024',
+      'New Password': NEW_PASSWORD,
+      'Confirm Password': NEW_PASSWORD,
     });
     fireEvent.press(screen.getByTestId('account-security-submit'));
     for (let round = 0; round < 5; round += 1) await act(async () => undefined);
@@ -125,8 +125,8 @@ describe('changing the password while signed in', () => {
     await openRoute(store, 'LumariAccountSecurity');
     await submitChange({ oldPassword: 'Wrong#2024', password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD });
     expect(screen.getByTestId('account-security-error')).toHaveTextContent(text);
-    expect(screen.getByTestId('account-security-new-password').props.value).toBe(NEW_PASSWORD);
-    expect(screen.getByTestId('account-security-old-password').props.value).toBe('Wrong#2024');
+    expect(screen.getByLabelText('New Password').props.value).toBe(NEW_PASSWORD);
+    expect(screen.getByLabelText('Old Password').props.value).toBe('Wrong#2024');
     expect(screen.getByTestId('account-security-submit')).toBeTruthy();
   });
 
@@ -147,7 +147,7 @@ describe('the change demanded at sign-in', () => {
     secureValues.set('LUMARI_AUTH', JSON.stringify({ username: USER_ID, password: TEMPORARY, rememberMe: true, biometricsEnabled: false }));
     store.login.mockResolvedValueOnce({ forcePasswordUpdate: true });
     const navigation = await openRoute(store);
-    await typeInto({ 'lumari-password': TEMPORARY });
+    await typeInto({ Password: TEMPORARY });
     await press('lumari-sign-in-button');
     expect(navigation.current?.getCurrentRoute()).toMatchObject({
       name: 'UpdateLumariPassword',
@@ -161,7 +161,7 @@ describe('the change demanded at sign-in', () => {
     const navigation = await signInWithTemporaryPassword(store);
     expect(screen.getByTestId('account-security-heading')).toHaveTextContent('Enter New Password');
     expect(screen.getByText('Please update your password to proceed to your account')).toBeTruthy();
-    expect(screen.queryByTestId('account-security-old-password')).toBeNull();
+    expect(screen.queryByLabelText('Old Password')).toBeNull();
 
     store.updatePassword.mockResolvedValue({ success: true });
     const order: string[] = [];

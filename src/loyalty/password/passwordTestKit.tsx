@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { pressThen, renderLumariTab, runTimers, SignInTestStore } from '../screenTestKit';
+import { pressLabelledThen, pressThen, renderLumariTab, runTimers, SignInTestStore } from '../screenTestKit';
 
 export { runTimers as settle };
 
@@ -32,9 +32,11 @@ export async function openRoute(lumariStore: PasswordTestStore, name?: string, p
 }
 
 export const press = (testID: string) => pressThen(testID, runTimers);
+export const pressLabelled = (label: string) => pressLabelledThen(label, runTimers);
 
+/** Types each text into the field of that label. */
 export async function typeInto(fields: Record<string, string>) {
-  for (const [testID, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(testID), text);
+  for (const [label, text] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), text);
   await runTimers();
 }
 

@@ -48,16 +48,16 @@ async function settle() {
   }
 }
 
-const valueOf = (id: string) => screen.getByTestId(id).props.value;
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
 async function fillClaim() {
-  fireEvent.press(screen.getByTestId('points-claim-subject'));
+  fireEvent.press(screen.getByLabelText('Subject'));
   await settle();
   fireEvent.press(screen.getByTestId('points-claim-subject-sheet-option-0'));
   await settle();
-  fireEvent.changeText(screen.getByTestId('points-claim-date'), '03052024');
-  fireEvent.changeText(screen.getByTestId('points-claim-amount'), '12.50');
-  fireEvent.changeText(screen.getByTestId('points-claim-notes'), 'Bananas were not counted');
+  fireEvent.changeText(screen.getByLabelText('Date of Purchase'), '03052024');
+  fireEvent.changeText(screen.getByLabelText('Dollar Amount'), '12.50');
+  fireEvent.changeText(screen.getByLabelText('Additional Details'), 'Bananas were not counted');
 }
 
 async function submit() {
@@ -90,7 +90,7 @@ describe('PointsClaimForm', () => {
   it('marks every missing required field and sends nothing', async () => {
     mountForm();
     await settle();
-    fireEvent.changeText(screen.getByTestId('points-claim-date'), '13/01/2020');
+    fireEvent.changeText(screen.getByLabelText('Date of Purchase'), '13/01/2020');
     await submit();
     expect(screen.getAllByText('This field is required')).toHaveLength(3);
     expect(screen.getByText('Please enter a valid date.')).toBeTruthy();
@@ -101,10 +101,10 @@ describe('PointsClaimForm', () => {
     mountForm();
     await settle();
     expect(screen.getByText('0/500')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('points-claim-date'), '03052024');
-    expect(valueOf('points-claim-date')).toBe('03/05/2024');
-    fireEvent.changeText(screen.getByTestId('points-claim-notes'), 'x'.repeat(520));
-    expect(valueOf('points-claim-notes')).toHaveLength(500);
+    fireEvent.changeText(screen.getByLabelText('Date of Purchase'), '03052024');
+    expect(valueOf('Date of Purchase')).toBe('03/05/2024');
+    fireEvent.changeText(screen.getByLabelText('Additional Details'), 'x'.repeat(520));
+    expect(valueOf('Additional Details')).toHaveLength(500);
     expect(screen.getByText('500/500')).toBeTruthy();
   });
 
@@ -122,7 +122,7 @@ describe('PointsClaimForm', () => {
     expect(screen.getByTestId('points-claim-message')).toBeTruthy();
     expect(screen.getByText('Something went wrong. Please try again later')).toBeTruthy();
     expect(screen.getByText('Missing points')).toBeTruthy();
-    expect([valueOf('points-claim-date'), valueOf('points-claim-amount'), valueOf('points-claim-notes')]).toEqual([
+    expect([valueOf('Date of Purchase'), valueOf('Dollar Amount'), valueOf('Additional Details')]).toEqual([
       '03/05/2024',
       '12.50',
       'Bananas were not counted',

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -42,8 +42,11 @@ export function rewardsStore(profile: ProfileSnapshot) {
     registerAccountOffer: jest.fn(async (_offer: string | number, _existing?: boolean): Promise<unknown> => ({ success: true })),
     gatherMemberData: jest.fn(async (): Promise<unknown> => undefined),
     refreshAfterChange: jest.fn(async (): Promise<unknown> => undefined),
+    /** The shown screens follow the new profile at once, as after a fetch. */
     reload(next: Partial<ProfileSnapshot>) {
-      applySnapshot(real.profile, { ...(getSnapshot(real.profile) as ProfileSnapshot), ...next });
+      act(() => {
+        applySnapshot(real.profile, { ...(getSnapshot(real.profile) as ProfileSnapshot), ...next });
+      });
     },
   };
 }

@@ -20,17 +20,20 @@ function pickerStart(text: string): Date {
   return year >= 1900 && !Number.isNaN(date.getTime()) ? date : new Date(1990, 0, 1);
 }
 
+const LABEL = 'Date of birth*';
+
 /** The date of birth: typed as MM/DD/YYYY (slashes added as the digits come) or chosen in the date picker. */
 export const BirthDateField = forwardRef<TextInput, Props>(function BirthDateField({ value, onChange, error }, ref) {
   const [picking, setPicking] = useState(false);
   return (
     <Stack space="small">
-      <Text weight="bold">Date of birth*</Text>
+      <Text weight="bold">{LABEL}</Text>
       <Stack space="xsmall">
         <View>
           <TextInput
             ref={ref}
             testID="signup-dobDate"
+            accessibilityLabel={LABEL}
             value={value}
             onChangeText={(text) => onChange(maskBirthDate(text))}
             placeholder="MM/DD/YYYY"

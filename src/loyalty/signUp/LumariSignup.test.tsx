@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import * as analytics from '../../adapters/analytics';
 import { theme } from '../../ui';
 import { ENROLLED_SIGN_IN_MESSAGE } from './LumariSignup';
-import { createSignUpStore, fillForm, openSignUp, press, settle, VALID_FORM } from './signUpTestKit';
+import { createSignUpStore, field, fillForm, openSignUp, press, pressField, settle, VALID_FORM } from './signUpTestKit';
 
 // The form's texts as the member reads them.
 const TEXT = {
@@ -27,7 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const value = (testID: string) => screen.getByTestId(testID).props.value;
+const value = (name: Parameters<typeof field>[0]) => field(name).props.value;
 
 describe('sign-up form', () => {
   it('sends nothing for a form as it starts, and shows each required message', async () => {
@@ -42,13 +42,13 @@ describe('sign-up form', () => {
 
   it('formats the phone number as typed and fills Username with its digits on leaving the field', async () => {
     await openSignUp(createSignUpStore());
-    fireEvent.changeText(screen.getByTestId('signup-phoneNumber'), '6045551234');
+    fireEvent.changeText(field('phoneNumber'), '6045551234');
     await settle();
-    expect(value('signup-phoneNumber')).toBe('(604) 555-1234');
-    expect(value('signup-userName')).toBe('');
-    fireEvent(screen.getByTestId('signup-phoneNumber'), 'blur');
+    expect(value('phoneNumber')).toBe('(604) 555-1234');
+    expect(value('userName')).toBe('');
+    fireEvent(field('phoneNumber'), 'blur');
     await settle();
-    expect(value('signup-userName')).toBe('6045551234');
+    expect(value('userName')).toBe('6045551234');
   });
 
   it('checks fields again as they change once a submit failed; the checklist follows', async () => {
@@ -59,7 +59,7 @@ describe('sign-up form', () => {
     const charLine = () =>
       StyleSheet.flatten(screen.getByText('At least one of the following special characters ! @ # $ % * ( )').props.style).color;
     expect(charLine()).toBe(theme.colors.error);
-    fireEvent.changeText(screen.getByTestId('signup-password'), 'Welcome2024!');
+    fireEvent.changeText(field('password'), 'Welcome2024!');
     await settle();
     expect(screen.queryByText(TEXT.password)).toBeNull();
     expect(charLine()).toBe(theme.colors.success);
@@ -73,8 +73,8 @@ describe('sign-up form', () => {
     });
     const navigation = await openSignUp(store);
     await fillForm();
-    fireEvent.press(screen.getAllByRole('radio')[1]); // e-mail opt-in "No"
-    await press('signup-registerForSMS');
+    fireEvent.press(screen.getByRole('radio', { name: 'No' })); // e-mail opt-in
+    await pressField('registerForSMS');
     await press('signup-submit');
 
     expect(store.signUp).toHaveBeenCalledTimes(1);
@@ -109,18 +109,18 @@ describe('sign-up form', () => {
     expect(screen.getByText(TEXT.registrationTitle)).toBeTruthy();
     expect(screen.getByTestId('signup-error-text').props.children).toBe('A member with this user name already exists.');
     expect(eventNames()).toEqual(['sign_up']);
-    expect(value('signup-addressLine1')).toBe('12 Main St');
-    expect(value('signup-phoneNumber')).toBe(VALID_FORM.phoneNumber);
-    expect(value('signup-password')).toBe(VALID_FORM.password);
-    expect(value('signup-dobDate')).toBe(VALID_FORM.dobDate);
-    expect(screen.getByTestId('signup-agreeToTerms').props.accessibilityState.checked).toBe(true);
+    expect(value('addressLine1')).toBe('12 Main St');
+    expect(value('phoneNumber')).toBe(VALID_FORM.phoneNumber);
+    expect(value('password')).toBe(VALID_FORM.password);
+    expect(value('dobDate')).toBe(VALID_FORM.dobDate);
+    expect(field('agreeToTerms').props.accessibilityState.checked).toBe(true);
 
     store.signUp.mockRejectedValueOnce(new Error('Network request failed'));
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(screen.queryByTestId('signup-error')).toBeNull();
     await settle();
     expect(screen.getByTestId('signup-error-text').props.children).toBe(TEXT.registrationFailed);
-    expect(value('signup-firstName')).toBe(VALID_FORM.firstName);
+    expect(value('firstName')).toBe(VALID_FORM.firstName);
   });
 
   it('reports a registration that gives no answer as failed, keeping the form', async () => {
@@ -134,7 +134,7 @@ describe('sign-up form', () => {
     expect(eventNames()).toEqual(['sign_up']);
     expect(store.gatherMemberData).not.toHaveBeenCalled();
     expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariSignup');
-    expect(value('signup-firstName')).toBe(VALID_FORM.firstName);
+    expect(value('firstName')).toBe(VALID_FORM.firstName);
   });
 
   it('sends an enrolled visitor whose sign-in failed to the sign-in form with a note', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { pressThen, renderLumariTab, runTurns, SignInTestStore } from '../screenTestKit';
+import { pressLabelledThen, pressThen, renderLumariTab, runTurns, SignInTestStore } from '../screenTestKit';
 import { INITIAL_SIGN_UP, type SignUpForm } from './signUpForm';
 
 /** A form that passes every rule. */
@@ -53,10 +53,36 @@ export const settle = (rounds = 30) => runTurns(rounds);
 
 export const press = (testID: string) => pressThen(testID, settle);
 
+/** The labels of the form's fields, which name them. */
+const LABELS = {
+  firstName: 'First name*',
+  lastName: 'Last name*',
+  addressLine1: 'Street Address',
+  city: 'City*',
+  stateProvinceCode: 'Province*',
+  postalCode: 'Postal code*',
+  phoneNumber: 'Phone number*',
+  confirmPhoneNumber: 'Confirm phone number*',
+  registerForSMS: 'Sign me up to receive SMS text messaging*',
+  emailAddress: 'Email address*',
+  confirmEmail: 'Confirm email address*',
+  userName: 'Username*',
+  password: 'Password*',
+  confirmPassword: 'Confirm password*',
+  genderCode: 'Gender*',
+  dobDate: 'Date of birth*',
+  agreeToTerms: 'I agree to the Terms and Conditions and the use of my personal information as set out in the terms',
+} satisfies Partial<Record<keyof SignUpForm, string>>;
+
+/** A field of the form, found by its label. */
+export const field = (name: keyof typeof LABELS) => screen.getByLabelText(LABELS[name]);
+
+/** Presses a field (a check box, a select box) found by its label, then waits with `settle`. */
+export const pressField = (name: keyof typeof LABELS) => pressLabelledThen(LABELS[name], settle);
+
 /** Picks the option with the given label from a select field's sheet. */
-export async function choose(testID: string, label: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
+export async function choose(name: 'stateProvinceCode' | 'genderCode', label: string) {
+  await pressField(name);
   fireEvent.press(screen.getByText(label));
   await settle();
 }
@@ -65,10 +91,10 @@ export async function choose(testID: string, label: string) {
 export async function fillForm(form: Partial<SignUpForm> = {}) {
   const values = { ...VALID_FORM, ...form };
   const typed = ['firstName', 'lastName', 'addressLine1', 'city', 'postalCode', 'phoneNumber', 'confirmPhoneNumber', 'emailAddress', 'confirmEmail', 'password', 'confirmPassword', 'dobDate'] as const;
-  for (const field of typed) fireEvent.changeText(screen.getByTestId(`signup-${field}`), values[field]);
-  fireEvent(screen.getByTestId('signup-phoneNumber'), 'blur');
+  for (const name of typed) fireEvent.changeText(field(name), values[name]);
+  fireEvent(field('phoneNumber'), 'blur');
   await settle();
-  await choose('signup-stateProvinceCode', 'British Columbia');
-  await choose('signup-genderCode', 'Female');
-  if (values.agreeToTerms) await press('signup-agreeToTerms');
+  await choose('stateProvinceCode', 'British Columbia');
+  await choose('genderCode', 'Female');
+  if (values.agreeToTerms) await pressField('agreeToTerms');
 }

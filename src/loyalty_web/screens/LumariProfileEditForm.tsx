@@ -137,6 +137,8 @@ export function LumariProfileEditForm({ profile, setIsEditing }: Props) {
   );
 }
 
+const DOB_LABEL = 'Date of birth';
+
 function DateOfBirthField({ control }: { control: ReturnType<typeof useForm<ProfileFormValues>>['control'] }) {
   return (
     <Controller
@@ -151,9 +153,10 @@ function DateOfBirthField({ control }: { control: ReturnType<typeof useForm<Prof
             const message = own.error?.message ?? full.error?.message;
             return (
               <View>
-                <Text weight="bold">Date of birth</Text>
+                <Text weight="bold">{DOB_LABEL}</Text>
                 <TextInput
                   testID="profile-DateOfBirthMask"
+                  accessibilityLabel={DOB_LABEL}
                   ref={field.ref}
                   value={field.value}
                   onChangeText={(text) => field.onChange(maskDate(text))}

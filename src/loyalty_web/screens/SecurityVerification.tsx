@@ -76,6 +76,8 @@ export function SecurityVerification({ navigation, route }: Props) {
           name="SecurityAnswer"
           rules={{ validate: requiredRule }}
           label={params.SecurityAnswer?.label ?? ''}
+          // without a label the question shows above the field and names it
+          accessibilityLabel={params.SecurityAnswer?.label || params.SecurityQuestion}
           testID="security-answer"
           autoCapitalize="none"
           autoCorrect={false}

@@ -149,7 +149,7 @@ describe('LumariProfileEditForm', () => {
   it('saves, says so, reads the profile again and shows the details 2000 ms later', async () => {
     client.editProfileInfo.mockResolvedValue({ Success: true });
     await openForm();
-    fireEvent.changeText(screen.getByTestId('profile-FirstName'), 'Adele');
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Adele');
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(await screen.findByText('Changes saved successfully')).toBeTruthy();
     expect(client.editProfileInfo).toHaveBeenCalledWith(
@@ -166,11 +166,11 @@ describe('LumariProfileEditForm', () => {
   it('marks the fields the website names and keeps what was typed', async () => {
     client.editProfileInfo.mockResolvedValue({ Success: false, Errors: [{ Source: 'FirstName', Message: 'First name is too long' }, { Source: 'DateOfBirthFull', Message: 'Enter a real date' }] });
     await openForm();
-    fireEvent.changeText(screen.getByTestId('profile-FirstName'), 'A very long name');
+    fireEvent.changeText(screen.getByLabelText('First name'), 'A very long name');
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(await screen.findByText('First name is too long')).toBeTruthy();
     expect(screen.getByText('Enter a real date')).toBeTruthy();
-    expect(screen.getByTestId('profile-FirstName').props.value).toBe('A very long name');
+    expect(screen.getByLabelText('First name').props.value).toBe('A very long name');
   });
 
   it.each([
@@ -179,17 +179,17 @@ describe('LumariProfileEditForm', () => {
   ])('keeps the form and tells the member on %s', async (_case, failure, message) => {
     client.editProfileInfo.mockRejectedValue(failure());
     await openForm();
-    fireEvent.changeText(screen.getByTestId('profile-City'), 'Elora');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Elora');
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(showMemberToast).toHaveBeenCalledWith('error', message));
-    expect(screen.getByTestId('profile-City').props.value).toBe('Elora');
+    expect(screen.getByLabelText('City').props.value).toBe('Elora');
     expect(console.log).toHaveBeenCalledWith('ERROR EDITING PROFILE INFO', expect.any(String));
   });
 
   it('checks required fields and the phone confirmation before sending', async () => {
     await openForm();
-    fireEvent.changeText(screen.getByTestId('profile-LastName'), '');
-    fireEvent.changeText(screen.getByTestId('profile-ConfirmPhoneNumber'), '519');
+    fireEvent.changeText(screen.getByLabelText('Last name'), '');
+    fireEvent.changeText(screen.getByLabelText('Confirm phone number'), '519');
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(await screen.findByText('This field is required')).toBeTruthy();
     expect(screen.getByText('Phone numbers must match')).toBeTruthy();
@@ -255,9 +255,9 @@ describe('LumariEmailPreferences', () => {
     client.setEmailPrefs.mockResolvedValue({ Success: true, SuccessMessage: 'Your preferences have been saved.' });
     await open();
     expect(screen.getByText('Weekly e-mails')).toBeTruthy();
-    expect(screen.getByTestId('email-EmailAddress').props.editable).toBe(false);
+    expect(screen.getByLabelText('Email Address').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('email-edit-toggle'));
-    fireEvent.changeText(screen.getByTestId('email-ConfirmEmailAddress'), 'ADA.member@example.TEST');
+    fireEvent.changeText(screen.getByLabelText('Confirm Email Address'), 'ADA.member@example.TEST');
     fireEvent.press(screen.getByText('No e-mails'));
     fireEvent.press(screen.getByTestId('email-save'));
     expect(await screen.findByText('Your preferences have been saved.')).toBeTruthy();
@@ -281,7 +281,7 @@ describe('LumariEmailPreferences', () => {
   it('refuses a confirmation that does not match', async () => {
     await open();
     fireEvent.press(screen.getByTestId('email-edit-toggle'));
-    fireEvent.changeText(screen.getByTestId('email-ConfirmEmailAddress'), 'someone@else.test');
+    fireEvent.changeText(screen.getByLabelText('Confirm Email Address'), 'someone@else.test');
     fireEvent.press(screen.getByTestId('email-save'));
     expect(await screen.findByText('A matching confirmation email is required')).toBeTruthy();
     expect(client.setEmailPrefs).not.toHaveBeenCalled();
@@ -295,10 +295,10 @@ describe('LumariEmailPreferences', () => {
     client.setEmailPrefs.mockImplementation(answer as never);
     await open();
     fireEvent.press(screen.getByTestId('email-edit-toggle'));
-    fireEvent.changeText(screen.getByTestId('email-ConfirmEmailAddress'), 'ada.member@example.test');
+    fireEvent.changeText(screen.getByLabelText('Confirm Email Address'), 'ada.member@example.test');
     fireEvent.press(screen.getByTestId('email-save'));
     await waitFor(() => expect(showMemberToast).toHaveBeenCalledWith('error', message));
-    expect(screen.getByTestId('email-ConfirmEmailAddress').props.value).toBe('ada.member@example.test');
+    expect(screen.getByLabelText('Confirm Email Address').props.value).toBe('ada.member@example.test');
   });
 
   it('shows a spinner until the form is read, and the reason when it cannot be', async () => {

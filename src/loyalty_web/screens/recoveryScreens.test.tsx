@@ -33,7 +33,7 @@ describe('SecurityVerification', () => {
     client.securityVerification.mockResolvedValue(RESET_INPUTS);
     const navigation = open();
     expect(screen.getByText('In which city were you born?')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('security-answer'), 'Guelph');
+    fireEvent.changeText(screen.getByLabelText('In which city were you born?'), 'Guelph');
     fireEvent.press(screen.getByTestId('security-validate'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ResetPassword', RESET_INPUTS, { pop: true }));
     expect(client.securityVerification).toHaveBeenCalledWith({
@@ -51,11 +51,16 @@ describe('SecurityVerification', () => {
   ])('keeps the answer and shows the reason when %s', async (_case, answer, message) => {
     client.securityVerification.mockImplementation(answer as never);
     const navigation = open();
-    fireEvent.changeText(screen.getByTestId('security-answer'), 'Toronto');
+    fireEvent.changeText(screen.getByLabelText('In which city were you born?'), 'Toronto');
     fireEvent.press(screen.getByTestId('security-validate'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByTestId('security-answer').props.value).toBe('Toronto');
+    expect(screen.getByLabelText('In which city were you born?').props.value).toBe('Toronto');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('names the field by the question it shows above it when the answer comes without a label', () => {
+    open({ ...QUESTION, SecurityAnswer: { ...QUESTION.SecurityAnswer, label: '' } });
+    expect(screen.getByLabelText('In which city were you born?')).toBe(screen.getByTestId('security-answer'));
   });
 
   it('requires an answer, and says the request expired when opened without a question', async () => {
@@ -76,8 +81,8 @@ describe('ResetPassword', () => {
     return navigation;
   };
   const typeAndSubmit = (password: string, confirm = password) => {
-    fireEvent.changeText(screen.getByTestId('reset-Password'), password);
-    fireEvent.changeText(screen.getByTestId('reset-ConfirmPassword'), confirm);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
     fireEvent.press(screen.getByTestId('reset-submit'));
   };
 
@@ -120,7 +125,7 @@ describe('ResetPassword', () => {
     typeAndSubmit('Lumari#2025');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('reset-Password').props.value).toBe('Lumari#2025');
+    expect(screen.getByLabelText('Password').props.value).toBe('Lumari#2025');
   });
 
   it('requires matching passwords', async () => {

@@ -4,6 +4,12 @@ import { Text, View } from 'react-native';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import MaterialIcons from './MaterialIcons';
 
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
+
 const isLoaded = Font.isLoaded as jest.Mock;
 const loadAsync = Font.loadAsync as jest.Mock;
 
