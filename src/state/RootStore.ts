@@ -6,6 +6,7 @@ import { LumariStoreModel } from '../loyalty/LumariStore';
 import { PatientStoreModel } from '../pharmacy/PatientStore';
 import { SettingsStoreModel } from './SettingsStore';
 import { clear } from './storage';
+import { markStartUp } from '../app/startupMarks';
 
 export const RootStoreModel = types
   .model('RootStore', {
@@ -54,6 +55,9 @@ let appStore: RootStore | undefined;
 
 /** The one root store of the process, made on first use. */
 export function getAppStore(): RootStore {
-  if (!appStore) appStore = createStore();
+  if (!appStore) {
+    appStore = createStore();
+    markStartUp('store');
+  }
   return appStore;
 }
