@@ -5,7 +5,6 @@ import { setUserProperty } from '../adapters/analytics';
 import { hideSplash } from '../adapters/splash';
 import { ToastHost } from '../adapters/toast';
 import { requestTrackingPermission } from '../adapters/tracking';
-import { OnboardingScreens } from '../home/OnboardingScreens';
 import { useFirstTimeAppLoad } from '../home/useFirstTimeAppLoad';
 import { getAppStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
@@ -16,6 +15,11 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 import { createScreenTracker } from './screenAnalytics';
 import { devInitialState } from './devScreens';
+import { laterScreen } from './laterScreen';
+import { fetchLaterAfterPaint } from './loadLater';
+
+// A returning user never needs the onboarding: it comes with the later part of the app.
+const OnboardingScreens = laterScreen((later) => later.OnboardingScreens());
 
 export default function App() {
   const rootStore = getAppStore();
@@ -23,6 +27,10 @@ export default function App() {
   const { isReady, initialNavState } = usePersist(rootStore);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);
   const tracker = useMemo(() => createScreenTracker(() => navigationRef.current), []);
+  const onNavigationReady = () => {
+    tracker.onReady();
+    fetchLaterAfterPaint();
+  };
 
   useEffect(() => {
     setUserProperty('otaVersion', getConfig().appVersion).catch(() => undefined);
@@ -46,7 +54,7 @@ export default function App() {
       <NavigationContainer
         ref={navigationRef}
         initialState={initialNavState ?? devInitialState()}
-        onReady={tracker.onReady}
+        onReady={onNavigationReady}
         onStateChange={tracker.onStateChange}
       >
         <RootStack />

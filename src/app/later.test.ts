@@ -1,11 +1,9 @@
-import { tabScreens } from './MainTabsScreen';
-import { rootScreens } from './RootStack';
+import { later } from './later';
 
-// The tabs besides Home and the screens over the tabs are fetched by name on
-// first use; a name that is not its module's export would only fail when the
-// screen opens.
-describe('screens loaded on first use', () => {
-  it.each(Object.entries({ ...tabScreens, ...rootScreens }))('%s is its module export', (_name, load) => {
+// The later part of the app hands out screens by name on first use; a name
+// that is not its module's export would only fail when the screen opens.
+describe('screens of the later part of the app', () => {
+  it.each(Object.entries(later))('%s is its module export', (_name, load) => {
     const screen = load();
     expect(typeof screen === 'function' || (typeof screen === 'object' && screen !== null)).toBe(true);
   });
