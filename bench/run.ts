@@ -109,10 +109,11 @@ async function main() {
   const figures: Figure[] = [];
   const nodeFiles = [
     ...(parts.has('stores') ? ['bench/storeList.bench.ts'] : []),
+    ...(parts.has('prescriptions') ? ['bench/prescriptionSort.bench.ts'] : []),
     ...(parts.has('persistence') ? ['bench/persistence.bench.ts'] : []),
   ];
   if (nodeFiles.length) {
-    log('store list and persistence in Node …');
+    log('store list, prescription order and persistence in Node …');
     figures.push(...(await jestFigures(nodeFiles)));
   }
   let phases: string[] = [];
