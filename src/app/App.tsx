@@ -23,6 +23,10 @@ const OnboardingScreens = laterScreen((later) => later.OnboardingScreens());
 
 export default function App() {
   const rootStore = getAppStore();
+  // right after the first commit, and before the restore below starts
+  useEffect(() => {
+    rootStore.sendStartUpRequests();
+  }, [rootStore]);
   const { appLoadStatus, setAppLoadStatus } = useFirstTimeAppLoad();
   const { isReady, initialNavState } = usePersist(rootStore);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);

@@ -19,10 +19,22 @@ export const RootStoreModel = types
   })
   .volatile(() => ({
     startSnapshot: undefined as SnapshotIn<unknown> | undefined,
+    startUpRequestsSent: false,
   }))
   .actions((self) => ({
     afterCreate() {
       self.startSnapshot = getSnapshot(self);
+    },
+    /**
+     * The seven requests of every launch, in order: the store list, then the
+     * CMS pages and the message bar's entry. Sent once per store, however
+     * often this is called; the app shell calls it right after its first
+     * commit, before the stored tree is read, so every launch sends all
+     * seven whatever the stored tree holds.
+     */
+    sendStartUpRequests() {
+      if (self.startUpRequestsSent) return;
+      self.startUpRequestsSent = true;
       const cms = self.cmsStore;
       self.locationStore.fetchAllLocations();
       for (const slug of ['about-hvlumari', 'terms-and-conditions', 'faqs']) {
