@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUserProperty } from '../adapters/analytics';
+import { startCrashReporting } from '../adapters/crashReporting';
 import { hideSplash } from '../adapters/splash';
 import { ToastHost } from '../adapters/toast';
 import { requestTrackingPermission } from '../adapters/tracking';
@@ -47,7 +48,10 @@ export default function App() {
 
   const open = isReady && appLoadStatus !== 'LOADING';
   useEffect(() => {
-    if (open) hideSplash();
+    if (!open) return;
+    hideSplash();
+    // the crash reporter's code runs only after the first frame has been drawn
+    requestAnimationFrame(() => setTimeout(startCrashReporting, 0));
   }, [open]);
   if (!open) return null;
 
