@@ -96,6 +96,14 @@ export const LocationStoreModel = types
           putFailed(error);
         }
       }
+      // A store held already with the very same record is left as it is: a
+      // returning user's start-up answer mostly repeats the restored list,
+      // and merging an unchanged store into its node costs as much as a new one.
+      // (Compared as the JSON text it is saved as: absent and undefined fields alike.)
+      const held = getSnapshot(self.locations) as Record<string, LocationSnapshot | undefined>;
+      for (const [id, snapshot] of fitting) {
+        if (held[id] && JSON.stringify(held[id]) === JSON.stringify(snapshot)) fitting.delete(id);
+      }
       // One merge (keyed by id, in the answer's order) leaves the stores'
       // nodes to be made when first read; should it fail, each store is put
       // on its own so that one bad store costs only itself.
