@@ -13,13 +13,13 @@ npx jest --ci
 
 echo "== android bundle"
 rm -rf dist-android
-npx expo export -p android --output-dir dist-android > /tmp/export-android.log 2>&1 || { cat /tmp/export-android.log; exit 1; }
+npx expo export -p android --output-dir dist-android > "${TMPDIR:-/tmp}/export-android.log" 2>&1 || { cat "${TMPDIR:-/tmp}/export-android.log"; exit 1; }
 ls dist-android/_expo/static/js/android/*.hbc > /dev/null
 
 echo "== web build for the end-to-end tests"
 rm -rf dist-e2e
 APP_SANDBOX_ORIGIN="http://127.0.0.1:${E2E_SANDBOX_PORT:-8797}" \
-  npx expo export -p web --output-dir dist-e2e --clear > /tmp/export-web.log 2>&1 || { cat /tmp/export-web.log; exit 1; }
+  npx expo export -p web --output-dir dist-e2e --clear > "${TMPDIR:-/tmp}/export-web.log" 2>&1 || { cat "${TMPDIR:-/tmp}/export-web.log"; exit 1; }
 
 echo "== end-to-end"
 npx tsx --test --test-concurrency=1 e2e/*.test.ts
