@@ -58,6 +58,16 @@ describe('stored tree', () => {
     expect(root.lumariStore.userId).toBe('kept');
   });
 
+  it('keeps the stored stores that fit when one store no longer fits', () => {
+    const store = (id: string) => ({
+      id, name: `Store ${id}`, address1: '1 Main Street', address2: '', city: 'Toronto', province: 'ON',
+      postalCode: 'M5V 1A1', country: 'CA', phone: '4165550100', latitude: 43.6, longitude: -79.4,
+    });
+    const root = createStore();
+    applyStoredTree(root, { locationStore: { locations: { a: store('a'), b: { ...store('b'), latitude: 'north' }, c: store('c') } } });
+    expect([...root.locationStore.locations.keys()]).toEqual(['a', 'c']);
+  });
+
   it.each([['a list', [1, 2]], ['a number', 42], ['null', null], ['children of the wrong kind', { settingsStore: 'x' }]])(
     'ignores a stored value that is %s',
     (_name, value) => {

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } from 'mobx-state-tree';
 import { kvStorage } from '../adapters/kvStorage';
 import { reportError } from '../adapters/crashReporting';
+import { markStartUp } from '../app/startupMarks';
 import type { RootStore } from './RootStore';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -59,7 +60,8 @@ export function toStoredTree(root: RootStore): Record<string, unknown> {
 /**
  * Applies a stored tree over the live one. Each child is checked against its
  * model on its own, so a child that no longer fits is dropped and the others
- * are still restored. Fields that are never stored keep their live values.
+ * are still restored; the store list checks and keeps store by store.
+ * Fields that are never stored keep their live values.
  */
 export function applyStoredTree(root: RootStore, stored: unknown): void {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return;
@@ -72,12 +74,15 @@ export function applyStoredTree(root: RootStore, stored: unknown): void {
     const live = getSnapshot(node as never) as Record<string, unknown>;
     const next: Record<string, unknown> = { ...(value as Record<string, unknown>) };
     copyPaths(live, next, NEVER_STORED[name] ?? []);
-    if (!getType(node).is(next)) {
+    // a child with its own restore checks each of its records itself, so
+    // one record that no longer fits costs only that record
+    const restoresItself = typeof node.applyRestored === 'function';
+    if (!restoresItself && !getType(node).is(next)) {
       console.log('Dropped a stored part of the app state that no longer fits:', name);
       continue;
     }
     try {
-      if (typeof node.applyRestored === 'function') node.applyRestored(next);
+      if (restoresItself) node.applyRestored!(next);
       else applySnapshot(node as never, next as never);
     } catch {
       console.log('Dropped a stored part of the app state that could not be applied:', name);
@@ -117,6 +122,7 @@ export function startPersistence(root: RootStore): Promise<void> {
     } catch (error) {
       console.log('Could not restore the stored app state', String(error).slice(0, 200));
     }
+    markStartUp('restored');
     startSaving(root);
   })();
   started.set(root, work);
