@@ -248,3 +248,14 @@ jest.mock('./src/adapters/cookieJar', () => {
     carriesCookieHeader: () => true,
   };
 });
+
+// The crash reporter as it runs once the app's first frame has been drawn:
+// reports go to the SDK fake above.
+jest.mock('./src/adapters/loadCrashReportSdk', () => ({
+  loadCrashReportSdk: jest.fn(async () => require('@sentry/react-native')),
+}));
+{
+  const reporting = require('./src/adapters/crashReporting');
+  reporting.initCrashReporting('https://jest@reports.test/1', false);
+  reporting.startCrashReporting();
+}

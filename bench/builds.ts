@@ -11,6 +11,10 @@ export const SANDBOX_PORT = 8851;
 export const APP_WEB_PORT = 8852;
 export const BASELINE_WEB_PORT = 8853;
 
+// The web builds set the start-up phase marks (src/app/startupMarks.ts);
+// the Android bundles are measured as they ship, without them.
+const MARKS = { EXPO_PUBLIC_BENCH_MARKS: '1' };
+
 export interface Build {
   name: string;
   project: string;
@@ -25,9 +29,9 @@ export const BUILDS = {
     project: REPO,
     platform: 'web',
     outDir: join(REPO, 'dist-bench'),
-    env: { APP_SANDBOX_ORIGIN: `http://127.0.0.1:${SANDBOX_PORT}` },
+    env: { APP_SANDBOX_ORIGIN: `http://127.0.0.1:${SANDBOX_PORT}`, ...MARKS },
   },
-  baselineWeb: { name: 'baseline, web', project: BASELINE_DIR, platform: 'web', outDir: join(BASELINE_DIR, 'dist-web') },
+  baselineWeb: { name: 'baseline, web', project: BASELINE_DIR, platform: 'web', outDir: join(BASELINE_DIR, 'dist-web'), env: MARKS },
   appAndroid: { name: 'app, Android', project: REPO, platform: 'android', outDir: join(REPO, 'dist-bench-android') },
   baselineAndroid: {
     name: 'baseline, Android',

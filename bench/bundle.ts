@@ -1,12 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BUILDS, bundleFiles, type Build } from './builds';
 import type { Figure } from './figures';
 
-// Bundle sizes: the web JavaScript (all of it, and what the page loads
-// before anything else) raw and gzip-compressed, and the Android Hermes
-// bytecode bundle, app beside the blank baseline.
+// Bundle sizes: the web JavaScript (all of it, and what the page fetched
+// before Home was painted, as its start-up's network log names it) raw and
+// gzip-compressed, the Android Hermes bytecode bundle, and the icon fonts,
+// app beside the blank baseline.
 
 const kb = (bytes: number) => bytes / 1024;
 
@@ -20,27 +21,49 @@ function sizes(files: string[]) {
   );
 }
 
-/** The scripts the built page itself names (the entry bundle); later bundles load on demand. */
-function entryFiles(build: Build): string[] {
-  const page = readFileSync(join(build.outDir, 'index.html'), 'utf8');
-  const named = new Set([...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => basename(match[1])));
-  return bundleFiles(build).filter((file) => named.has(basename(file)));
+/** The build's files among the script paths a page fetched. */
+function fetchedFiles(build: Build, paths: readonly string[]): string[] {
+  const names = new Set(paths.map((path) => basename(path)));
+  return bundleFiles(build).filter((file) => names.has(basename(file)));
 }
 
-export function bundleFigures(): Figure[] {
+/** Every font file a build put out (web: the assets the page may fetch). */
+function fontFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.(ttf|otf|woff2?)$/.test(name))
+    .map((name) => join(dir, name));
+}
+
+export interface StartUpScripts {
+  app: readonly string[];
+  baseline: readonly string[];
+}
+
+export function bundleFigures(scripts: StartUpScripts): Figure[] {
   const appWeb = sizes(bundleFiles(BUILDS.appWeb));
   const baseWeb = sizes(bundleFiles(BUILDS.baselineWeb));
-  const appEntry = sizes(entryFiles(BUILDS.appWeb));
-  const baseEntry = sizes(entryFiles(BUILDS.baselineWeb));
+  const appFirst = fetchedFiles(BUILDS.appWeb, scripts.app);
+  const appEntry = sizes(appFirst);
+  const baseEntry = sizes(fetchedFiles(BUILDS.baselineWeb, scripts.baseline));
   const appAndroid = sizes(bundleFiles(BUILDS.appAndroid));
   const baseAndroid = sizes(bundleFiles(BUILDS.baselineAndroid));
+  const appFonts = sizes(fontFiles(BUILDS.appWeb.outDir));
+  const baseFonts = sizes(fontFiles(BUILDS.baselineWeb.outDir));
   const figure = { part: 'bundle', unit: 'KB' as const, baselineName: 'blank frame' };
   const chunks = bundleFiles(BUILDS.appWeb).length;
   return [
     { ...figure, name: `web JavaScript, raw (${chunks} bundle${chunks === 1 ? '' : 's'})`, app: kb(appWeb.raw), baseline: kb(baseWeb.raw) },
-    { ...figure, name: 'web JavaScript, gzip', app: kb(appWeb.gzip), baseline: kb(baseWeb.gzip), target: { maxRatio: 3 } },
-    { ...figure, name: 'web JavaScript the page loads first (entry), gzip', app: kb(appEntry.gzip), baseline: kb(baseEntry.gzip) },
-    { ...figure, name: 'Android Hermes bundle, raw', app: kb(appAndroid.raw), baseline: kb(baseAndroid.raw) },
+    { ...figure, name: 'web JavaScript, gzip', app: kb(appWeb.gzip), baseline: kb(baseWeb.gzip) },
+    {
+      ...figure,
+      name: `web JavaScript fetched before Home painted, gzip (${appFirst.length} of ${chunks})`,
+      app: kb(appEntry.gzip),
+      baseline: kb(baseEntry.gzip),
+      target: { maxRatio: 2.3 },
+    },
+    { ...figure, name: 'web JavaScript fetched before Home painted, raw', app: kb(appEntry.raw), baseline: kb(baseEntry.raw) },
+    { ...figure, name: 'Android Hermes bundle, raw', app: kb(appAndroid.raw), baseline: kb(baseAndroid.raw), target: { maxRatio: 2.3 } },
     { ...figure, name: 'Android Hermes bundle, gzip', app: kb(appAndroid.gzip), baseline: kb(baseAndroid.gzip) },
+    { ...figure, name: 'icon fonts of the web build, raw', app: kb(appFonts.raw), baseline: kb(baseFonts.raw) },
   ];
 }

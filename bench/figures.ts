@@ -1,7 +1,8 @@
 import { appendFileSync } from 'node:fs';
 
 // One benchmark figure: the app's median beside a baseline's median from the
-// same run, their ratio, and the target it is held against.
+// same run, each with its quartiles, their ratio, and the target it is held
+// against.
 
 export interface Target {
   /** The lowest acceptable app / baseline ratio. */
@@ -10,7 +11,12 @@ export interface Target {
   maxRatio?: number;
   /** The highest acceptable app figure, in the figure's unit. */
   maxApp?: number;
+  /** A condition besides the numbers ("last state written"), met or not. */
+  condition?: { text: string; met: boolean };
 }
+
+/** The first and third quartile of a figure's runs. */
+export type Spread = readonly [q1: number, q3: number];
 
 export interface Figure {
   part: string;
@@ -18,19 +24,66 @@ export interface Figure {
   unit: 'ms' | 'KB' | 'writes';
   app: number;
   baseline: number;
+  appSpread?: Spread;
+  baselineSpread?: Spread;
+  /** The ratio's 95 % interval (bootstrap over the runs), where there are runs. */
+  ratioInterval?: Spread;
   /** What the baseline is: "blank app", "50 stores", … */
   baselineName: string;
   runs?: number;
   target?: Target;
-  /** A remark printed after the figure ("last state written", …). */
+  /** A remark printed after the figure ("rows drawn", …). */
   note?: string;
 }
 
-export function median(values: readonly number[]): number {
+/** The value at fraction `at` (0 to 1) of the sorted values, interpolated. */
+export function quantile(values: readonly number[], at: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const position = (sorted.length - 1) * at;
+  const low = Math.floor(position);
+  const high = Math.ceil(position);
+  return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
+}
+
+export function median(values: readonly number[]): number {
+  return quantile(values, 0.5);
+}
+
+export function spreadOf(values: readonly number[]): Spread {
+  return [quantile(values, 0.25), quantile(values, 0.75)];
+}
+
+/** A small fixed pseudo-random sequence, so a run's interval does not move by chance alone. */
+function sequence(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/**
+ * The 95 % interval of the ratio of the two medians, by resampling each
+ * side's runs: a change of the app larger than this interval's half-width
+ * shows in a run of this many rounds.
+ */
+export function ratioIntervalOf(app: readonly number[], baseline: readonly number[], resamples = 2000): Spread {
+  const next = sequence(app.length * 7919 + baseline.length);
+  const pick = (values: readonly number[]) => median(Array.from(values, () => values[Math.floor(next() * values.length)]));
+  const ratios = Array.from({ length: resamples }, () => pick(app) / pick(baseline));
+  return [quantile(ratios, 0.025), quantile(ratios, 0.975)];
+}
+
+/** The medians, quartiles and ratio interval of an app's runs beside a baseline's. */
+export function compared(app: readonly number[], baseline: readonly number[]) {
+  return {
+    app: median(app),
+    baseline: median(baseline),
+    appSpread: spreadOf(app),
+    baselineSpread: spreadOf(baseline),
+    ratioInterval: ratioIntervalOf(app, baseline),
+  };
 }
 
 export function ratioOf(figure: Pick<Figure, 'app' | 'baseline'>): number {
@@ -43,6 +96,7 @@ export function targetMet(figure: Figure): boolean | undefined {
   if (target.minRatio !== undefined && !(ratioOf(figure) >= target.minRatio)) return false;
   if (target.maxRatio !== undefined && !(ratioOf(figure) <= target.maxRatio)) return false;
   if (target.maxApp !== undefined && !(figure.app <= target.maxApp)) return false;
+  if (target.condition && !target.condition.met) return false;
   return true;
 }
 
@@ -52,25 +106,37 @@ function amount(value: number, unit: Figure['unit']): string {
   return `${value.toFixed(digits)} ${unit}`;
 }
 
+function spreadText(spread: Spread | undefined, unit: Figure['unit']): string {
+  if (!spread) return '';
+  const digits = unit === 'KB' || unit === 'writes' ? 0 : spread[1] < 10 ? 2 : 0;
+  return ` [${spread[0].toFixed(digits)}-${spread[1].toFixed(digits)}]`;
+}
+
 function targetText(target: Target): string {
   const parts: string[] = [];
   if (target.minRatio !== undefined && target.maxRatio !== undefined) parts.push(`${target.minRatio} <= ratio <= ${target.maxRatio}`);
   else if (target.minRatio !== undefined) parts.push(`ratio >= ${target.minRatio}`);
   else if (target.maxRatio !== undefined) parts.push(`ratio <= ${target.maxRatio}`);
   if (target.maxApp !== undefined) parts.push(`app <= ${target.maxApp}`);
+  if (target.condition) parts.push(`${target.condition.text} (${target.condition.met ? 'yes' : 'NO'})`);
   return parts.join(', ');
 }
 
-/** One printed line: part, name, app median, baseline median, ratio, target. */
+/**
+ * One printed line: part, name, app median [quartiles], baseline median
+ * [quartiles], ratio (95 % interval), target.
+ */
 export function formatFigure(figure: Figure): string {
   const runs = figure.runs ? `, ${figure.runs} runs` : '';
   const met = targetMet(figure);
   const verdict = met === undefined ? '' : ` | target ${targetText(figure.target as Target)}: ${met ? 'met' : 'MISSED'}`;
   const note = figure.note ? ` | ${figure.note}` : '';
+  const interval = figure.ratioInterval ? ` (${figure.ratioInterval[0].toFixed(2)}-${figure.ratioInterval[1].toFixed(2)})` : '';
   return (
-    `${figure.part.padEnd(14)}${`${figure.name}${runs}`.padEnd(64)} ` +
-    `app ${amount(figure.app, figure.unit).padStart(10)} | ${figure.baselineName} ${amount(figure.baseline, figure.unit).padStart(10)} | ` +
-    `ratio ${ratioOf(figure).toFixed(2)}${verdict}${note}`
+    `${figure.part.padEnd(14)}${`${figure.name}${runs}`.padEnd(72)} ` +
+    `app ${amount(figure.app, figure.unit).padStart(10)}${spreadText(figure.appSpread, figure.unit)} | ` +
+    `${figure.baselineName} ${amount(figure.baseline, figure.unit).padStart(10)}${spreadText(figure.baselineSpread, figure.unit)} | ` +
+    `ratio ${ratioOf(figure).toFixed(2)}${interval}${verdict}${note}`
   );
 }
 

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { BENCH_PASSWORD, BENCH_USER_ID } from '../sandbox/data/benchPatient';
 import type { Figure } from './figures';
-import { median } from './figures';
+import { compared } from './figures';
 import { benchContext, markTime, watchFromTap } from './pageTiming';
-import { storedTreeWithStores } from './storedTree';
+import { setShopStores, storedTreeWithStores } from './storedTree';
 import { waitForStoreList } from '../e2e/harness';
 
 // The long lists in Chromium: the store locator opened on 500 stores beside
@@ -15,15 +15,6 @@ const STORE_ROW = '[data-testid^="store-row-"]:not([data-testid="store-row-place
 const PRESCRIPTION_ROW = '[data-testid^="prescription-item-"]';
 const READY = { APP_LOAD_STATUS: 'READY' };
 const FILTER = 'On File';
-
-async function setShopStores(sandboxUrl: string, count: number | undefined) {
-  const response = await fetch(`${sandboxUrl}/__sandbox/shop/stores`, {
-    method: count ? 'PUT' : 'DELETE',
-    headers: count ? { 'content-type': 'application/json' } : {},
-    body: count ? JSON.stringify({ count }) : undefined,
-  });
-  if (!response.ok) throw new Error(`the sandbox refused the store list switch (${response.status})`);
-}
 
 const rowsDrawn = (page: Page, selector: string) => page.locator(selector).count();
 
@@ -68,8 +59,7 @@ export async function storeLocatorFigures(browser: Browser, appUrl: string, sand
       part: 'store list',
       name: 'store locator first render, 500 stores, Chromium',
       unit: 'ms',
-      app: median(times[500]),
-      baseline: median(times[50]),
+      ...compared(times[500], times[50]),
       baselineName: '50 stores',
       runs,
       target: { maxRatio: 2 },
@@ -135,16 +125,14 @@ export async function prescriptionFigures(browser: Browser, appUrl: string, runs
     {
       ...figure,
       name: 'list first render, 300 prescriptions, Chromium',
-      app: median(open.BENCH300),
-      baseline: median(open.BENCH50),
+      ...compared(open.BENCH300, open.BENCH50),
       target: { maxRatio: 2 },
       note: `rows drawn: ${drawn.BENCH300} of 300, ${drawn.BENCH50} of 50`,
     },
     {
       ...figure,
       name: `filter change to "${FILTER}", 60 of 300 kept, Chromium`,
-      app: median(filter.BENCH300),
-      baseline: median(filter.BENCH50),
+      ...compared(filter.BENCH300, filter.BENCH50),
       target: { maxRatio: 2 },
     },
   ];

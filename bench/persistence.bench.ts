@@ -5,7 +5,7 @@ import { kvStorage } from '../src/adapters/kvStorage';
 import { pharmacyPhoneOf } from '../src/locator/shopClient';
 import { createStore, type RootStore } from '../src/state/RootStore';
 import { startPersistence, toStoredTree } from '../src/state/persistence';
-import { median, nowMs, report } from './figures';
+import { compared, nowMs, report } from './figures';
 
 // The cost of keeping the state tree under "ROOT_STORE": one save of a tree
 // holding 500 stores and a signed-in member (beside one with 50 stores), and
@@ -60,8 +60,8 @@ function filledTree(count: number): RootStore {
 const savedText = (root: RootStore) => JSON.stringify(toStoredTree(root));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The time of one save's own work after a small change: the stored form and its JSON text. */
-function saveTime(root: RootStore): number {
+/** The times of one save's own work after a small change: the stored form and its JSON text. */
+function saveTimes(root: RootStore): number[] {
   const times: number[] = [];
   for (let index = 0; index < ITERATIONS + 20; index += 1) {
     root.settingsStore.toggleSetting('showLumariCardOnHomeScreen');
@@ -69,7 +69,7 @@ function saveTime(root: RootStore): number {
     savedText(root);
     if (index >= 20) times.push(nowMs() - started);
   }
-  return median(times);
+  return times;
 }
 
 type Burst = 'in one go' | 'one per task' | 'every 10 ms';
@@ -117,8 +117,7 @@ it('measures saving the state tree', async () => {
     part: 'persistence',
     name: `one save, 500 stores and a member (${tree(large)} of JSON), Node`,
     unit: 'ms',
-    app: saveTime(large),
-    baseline: saveTime(small),
+    ...compared(saveTimes(large), saveTimes(small)),
     baselineName: '50 stores',
     runs: ITERATIONS,
   });
@@ -132,8 +131,8 @@ it('measures saving the state tree', async () => {
       app: app.writes,
       baseline: baseline.writes,
       baselineName: '50 stores',
-      target: { maxApp: 5 },
-      note: `last state written: ${app.lastWritten && baseline.lastWritten ? 'yes' : 'NO'}`,
+      // the count alone proves nothing if the last state never reached storage
+      target: { maxApp: 5, condition: { text: 'last state written', met: app.lastWritten && baseline.lastWritten } },
     });
   }
 }, 600000);

@@ -2,7 +2,7 @@
 // per figure: the app's median beside the baseline's from the same run, and
 // their ratio. Nothing here passes or fails on a time; a missed target is
 // printed as such. Options: --only=startup,bundle,stores,prescriptions,persistence
-// BENCH_RUNS (browser runs, default 15), BENCH_ITERATIONS (Node, default 200),
+// BENCH_RUNS (browser rounds, default 30), BENCH_ITERATIONS (Node, default 200),
 // BENCH_REUSE_BUILDS=1 (keep builds that are already there).
 import './benchEnv';
 import { spawn } from 'node:child_process';
@@ -13,10 +13,10 @@ import { launchBrowser } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { APP_WEB_PORT, BASELINE_WEB_PORT, BUILDS, buildAll, REPO, SANDBOX_PORT, type Build } from './builds';
-import { bundleFigures } from './bundle';
+import { bundleFigures, type StartUpScripts } from './bundle';
 import { formatFigure, type Figure } from './figures';
 import { prescriptionFigures, storeLocatorFigures } from './lists';
-import { startUpFigures } from './startup';
+import { scriptsBeforeHome, startUpFigures } from './startup';
 
 const PARTS = ['startup', 'bundle', 'stores', 'prescriptions', 'persistence'] as const;
 type Part = (typeof PARTS)[number];
@@ -58,24 +58,35 @@ async function jestFigures(files: string[]): Promise<Figure[]> {
   }
 }
 
-async function browserFigures(parts: Set<Part>, runs: number): Promise<Figure[]> {
+interface BrowserResults {
+  figures: Figure[];
+  phases: string[];
+  scripts?: StartUpScripts;
+}
+
+async function browserFigures(parts: Set<Part>, runs: number): Promise<BrowserResults> {
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const app = await serveStatic(BUILDS.appWeb.outDir, APP_WEB_PORT);
   const baseline = await serveStatic(BUILDS.baselineWeb.outDir, BASELINE_WEB_PORT);
   const browser = await launchBrowser();
-  const figures: Figure[] = [];
+  const results: BrowserResults = { figures: [], phases: [] };
   try {
-    if (parts.has('startup')) {
-      log(`start-up, ${runs} runs each …`);
-      figures.push(...(await startUpFigures(browser, app.url, baseline.url, runs)));
+    if (parts.has('bundle')) {
+      results.scripts = { app: await scriptsBeforeHome(browser, app.url), baseline: await scriptsBeforeHome(browser, baseline.url) };
     }
+    if (parts.has('startup')) {
+      const startUp = await startUpFigures(browser, { app: app.url, baseline: baseline.url, sandbox: sandbox.url }, runs, log);
+      results.figures.push(...startUp.figures);
+      results.phases.push(...startUp.phases);
+    }
+    const listRuns = Math.max(10, Math.round(runs * 0.5));
     if (parts.has('stores')) {
       log('store locator …');
-      figures.push(...(await storeLocatorFigures(browser, app.url, sandbox.url, Math.max(10, Math.round(runs * 0.7)))));
+      results.figures.push(...(await storeLocatorFigures(browser, app.url, sandbox.url, listRuns)));
     }
     if (parts.has('prescriptions')) {
       log('prescription list …');
-      figures.push(...(await prescriptionFigures(browser, app.url, Math.max(10, Math.round(runs * 0.7)))));
+      results.figures.push(...(await prescriptionFigures(browser, app.url, listRuns)));
     }
   } finally {
     await browser.close();
@@ -83,12 +94,12 @@ async function browserFigures(parts: Set<Part>, runs: number): Promise<Figure[]>
     await baseline.close();
     await sandbox.close();
   }
-  return figures;
+  return results;
 }
 
 async function main() {
   const parts = chosenParts();
-  const runs = Math.max(10, Number(process.env.BENCH_RUNS || 15));
+  const runs = Math.max(10, Number(process.env.BENCH_RUNS || 30));
   const builds: Build[] = [];
   if (['startup', 'stores', 'prescriptions', 'bundle'].some((part) => parts.has(part as Part))) builds.push(BUILDS.appWeb);
   if (parts.has('startup') || parts.has('bundle')) builds.push(BUILDS.baselineWeb);
@@ -98,20 +109,28 @@ async function main() {
   const figures: Figure[] = [];
   const nodeFiles = [
     ...(parts.has('stores') ? ['bench/storeList.bench.ts'] : []),
+    ...(parts.has('prescriptions') ? ['bench/prescriptionSort.bench.ts'] : []),
     ...(parts.has('persistence') ? ['bench/persistence.bench.ts'] : []),
   ];
   if (nodeFiles.length) {
-    log('store list and persistence in Node …');
+    log('store list, prescription order and persistence in Node …');
     figures.push(...(await jestFigures(nodeFiles)));
   }
-  if (parts.has('startup') || parts.has('stores') || parts.has('prescriptions')) {
-    figures.push(...(await browserFigures(parts, runs)));
+  let phases: string[] = [];
+  if (['startup', 'stores', 'prescriptions', 'bundle'].some((part) => parts.has(part as Part))) {
+    const results = await browserFigures(parts, runs);
+    figures.push(...results.figures);
+    phases = results.phases;
+    if (results.scripts) figures.push(...bundleFigures(results.scripts));
   }
-  if (parts.has('bundle')) figures.push(...bundleFigures());
 
   const order = ['start-up', 'bundle', 'store list', 'prescriptions', 'persistence'];
   figures.sort((a, b) => order.indexOf(a.part) - order.indexOf(b.part));
   process.stdout.write(`${figures.map(formatFigure).join('\n')}\n`);
+  if (phases.length) {
+    process.stdout.write('start-up phases, median ms of each (from the page\'s performance marks):\n');
+    process.stdout.write(`${phases.join('\n')}\n`);
+  }
 }
 
 main().catch((error) => {

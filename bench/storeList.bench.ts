@@ -2,13 +2,16 @@ import { buildSandbox } from '../sandbox/app';
 import { SHOP_CLIENT_ID } from '../sandbox/services/shop';
 import { setConfigOverride } from '../src/app/config';
 import { LocationStoreModel } from '../src/locator/LocationStore';
-import { median, report, timeEachAsync } from './figures';
+import { compared, report, timeEachAsync } from './figures';
 
 // The store list in plain JavaScript, over the sandbox's shop holding 1,000
 // generated stores beside one holding 100 (the ten to one of the screens'
 // 500 to 50): the start-up answer read into the store list, and the
 // locator's search by position, both as the app does them, answer text
-// parsed included.
+// parsed included. The search asks for the shop's largest page, so that
+// its answer grows with the shop (a search without `count` answers the
+// shop's page of 25 whatever its size). The answer of every store joined
+// from all pages is an answer the shop never gives: its figures say so.
 
 const ITERATIONS = Number(process.env.BENCH_ITERATIONS || 200);
 const POINT = { latitude: 43.65, longitude: -79.38 };
@@ -30,7 +33,7 @@ async function answers(count: number) {
     }
     return {
       startUp: await get('latitude=56.1304&longitude=-106.3468&count=200'),
-      search: await get(`latitude=${POINT.latitude}&longitude=${POINT.longitude}&max_distance=50`),
+      search: await get(`latitude=${POINT.latitude}&longitude=${POINT.longitude}&max_distance=50&count=200`),
       every: JSON.stringify({ _v: '18.8', _type: 'store_result', count: everyStore.length, start: 0, total: count, data: everyStore }),
     };
   } finally {
@@ -59,24 +62,20 @@ async function measure(count: number) {
   const readIntoList = async (text: string) => {
     answerWith(text);
     const wanted = countOf(text);
-    return median(
-      await timeEachAsync(async () => {
-        const list = LocationStoreModel.create({ locations: {} });
-        await list.fetchAllLocations();
-        if (list.locations.size !== wanted) throw new Error(`read ${list.locations.size} of ${wanted} stores`);
-      }, ITERATIONS),
-    );
+    return timeEachAsync(async () => {
+      const list = LocationStoreModel.create({ locations: {} });
+      await list.fetchAllLocations();
+      if (list.locations.size !== wanted) throw new Error(`read ${list.locations.size} of ${wanted} stores`);
+    }, ITERATIONS);
   };
   const list = LocationStoreModel.create({ locations: {} });
   const search = async (text: string) => {
     answerWith(text);
     const wanted = countOf(text);
-    return median(
-      await timeEachAsync(async () => {
-        const found = await list.search({ ...POINT, max_distance: 50 });
-        if (found.length !== wanted) throw new Error(`found ${found.length} of ${wanted} stores`);
-      }, ITERATIONS),
-    );
+    return timeEachAsync(async () => {
+      const found = await list.search({ ...POINT, max_distance: 50, count: 200 });
+      if (found.length !== wanted) throw new Error(`found ${found.length} of ${wanted} stores`);
+    }, ITERATIONS);
   };
   return {
     startUpCount: countOf(texts.startUp),
@@ -92,20 +91,26 @@ it('measures reading and searching the store list', async () => {
   const small = await measure(100);
   const large = await measure(1000);
   const figure = { part: 'store list', unit: 'ms' as const, baselineName: 'shop of 100', runs: ITERATIONS };
-  report({ ...figure, name: `start-up answer (${large.startUpCount} of 1,000 stores) into the list, Node`, app: large.startUp, baseline: small.startUp });
-  report({ ...figure, name: 'answer of all 1,000 stores into the list, Node', app: large.every, baseline: small.every });
   report({
     ...figure,
-    name: `one search by position, shop of 1,000 (${large.searchCount} found), Node`,
-    app: large.search,
-    baseline: small.search,
+    name: `start-up answer (${large.startUpCount} of 1,000 stores) into the list, Node`,
+    ...compared(large.startUp, small.startUp),
+  });
+  report({
+    ...figure,
+    name: `one search by position, ${large.searchCount} of 1,000 within 50 km, Node`,
+    ...compared(large.search, small.search),
+    baselineName: `${small.searchCount} of 100`,
     target: { maxApp: 5 },
   });
   report({
     ...figure,
-    name: 'one search by position, answer of all 1,000 stores, Node',
-    app: large.searchEvery,
-    baseline: small.searchEvery,
-    target: { maxApp: 5 },
+    name: 'synthetic: one answer of all 1,000 stores into the list, Node',
+    ...compared(large.every, small.every),
+  });
+  report({
+    ...figure,
+    name: 'synthetic: a search answered with all 1,000 stores, Node',
+    ...compared(large.searchEvery, small.searchEvery),
   });
 }, 600000);

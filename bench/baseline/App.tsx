@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import MaterialIcons from '../../src/ui/icons/MaterialIcons';
 
 // The app's frame with nothing in it: a root stack over four tabs, the Home
-// tab a stack of its own, the same header and tab bar settings, and an empty
-// landing view carrying the test id that the start-up benchmark waits for.
+// tab a stack of its own, the same header and tab bar settings, the app's
+// own icon set (the glyphs in use and their font), and an empty landing view
+// carrying the test id that the start-up benchmark waits for.
 
 const BRAND = '#1e59ae';
 const GRAY = '#8a8f98';

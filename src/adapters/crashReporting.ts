@@ -1,18 +1,25 @@
-import * as Sentry from '@sentry/react-native';
 import { crashReportOptions } from './crashReportOptions';
+import { crashReportQueue } from './crashReportQueue';
 
 export { scrubBreadcrumb, scrubEvent } from './crashReportOptions';
 
+// On a phone the crash-reporting SDK's code runs only once the app's first
+// frame has been drawn: the app shell calls `startCrashReporting` then.
+// What is reported before waits for it.
+
+const queue = crashReportQueue(crashReportOptions);
+let settings: { dsn: string; isDevelopment: boolean } | undefined;
+
 export function initCrashReporting(dsn: string, isDevelopment: boolean): void {
-  if (!dsn) return;
-  Sentry.init(crashReportOptions(dsn, isDevelopment));
+  if (queue.enable(dsn)) settings = { dsn, isDevelopment };
 }
 
-/** Reports a handled failure. Callers pass errors whose texts hold no secrets. */
-export function reportError(error: unknown, context?: Record<string, unknown>): void {
-  try {
-    Sentry.captureException(error, context ? { extra: context } : undefined);
-  } catch {
-    // reporting must never break the caller
-  }
+/** Loads and starts the SDK, once, after the first frame. */
+export function startCrashReporting(): void {
+  if (!settings) return;
+  const { dsn, isDevelopment } = settings;
+  settings = undefined;
+  queue.start(dsn, isDevelopment);
 }
+
+export const reportError = queue.reportError;

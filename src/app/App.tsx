@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUserProperty } from '../adapters/analytics';
+import { startCrashReporting } from '../adapters/crashReporting';
 import { hideSplash } from '../adapters/splash';
 import { ToastHost } from '../adapters/toast';
 import { requestTrackingPermission } from '../adapters/tracking';
-import { OnboardingScreens } from '../home/OnboardingScreens';
 import { useFirstTimeAppLoad } from '../home/useFirstTimeAppLoad';
 import { getAppStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
@@ -16,13 +16,26 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 import { createScreenTracker } from './screenAnalytics';
 import { devInitialState } from './devScreens';
+import { laterScreen } from './laterScreen';
+import { fetchLaterAfterPaint } from './loadLater';
+
+// A returning user never needs the onboarding: it comes with the later part of the app.
+const OnboardingScreens = laterScreen((later) => later.OnboardingScreens());
 
 export default function App() {
   const rootStore = getAppStore();
+  // right after the first commit, and before the restore below starts
+  useEffect(() => {
+    rootStore.sendStartUpRequests();
+  }, [rootStore]);
   const { appLoadStatus, setAppLoadStatus } = useFirstTimeAppLoad();
   const { isReady, initialNavState } = usePersist(rootStore);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);
   const tracker = useMemo(() => createScreenTracker(() => navigationRef.current), []);
+  const onNavigationReady = () => {
+    tracker.onReady();
+    fetchLaterAfterPaint();
+  };
 
   useEffect(() => {
     setUserProperty('otaVersion', getConfig().appVersion).catch(() => undefined);
@@ -35,7 +48,10 @@ export default function App() {
 
   const open = isReady && appLoadStatus !== 'LOADING';
   useEffect(() => {
-    if (open) hideSplash();
+    if (!open) return;
+    hideSplash();
+    // the crash reporter's code runs only after the first frame has been drawn
+    requestAnimationFrame(() => setTimeout(startCrashReporting, 0));
   }, [open]);
   if (!open) return null;
 
@@ -46,7 +62,7 @@ export default function App() {
       <NavigationContainer
         ref={navigationRef}
         initialState={initialNavState ?? devInitialState()}
-        onReady={tracker.onReady}
+        onReady={onNavigationReady}
         onStateChange={tracker.onStateChange}
       >
         <RootStack />

@@ -1,19 +1,15 @@
 import MaterialIcons from '../ui/icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeStackScreen } from '../home/HomeStackScreen';
-import type { MoreStackScreen } from '../home/MoreStackScreen';
-import type { LumariScreen } from '../loyalty/LumariScreen';
-import type { PharmacyScreen } from '../pharmacy/PharmacyScreen';
 import { theme } from '../ui/theme';
+import { laterScreen } from './laterScreen';
 
 const Tabs = createBottomTabNavigator();
 
-// The tabs besides Home are evaluated when first shown, not before the first frame.
-export const tabScreens = {
-  LumariScreen: (): typeof LumariScreen => require('../loyalty/LumariScreen').LumariScreen,
-  PharmacyScreen: (): typeof PharmacyScreen => require('../pharmacy/PharmacyScreen').PharmacyScreen,
-  MoreStackScreen: (): typeof MoreStackScreen => require('../home/MoreStackScreen').MoreStackScreen,
-};
+// The tabs besides Home come with the later part of the app.
+const LumariTab = laterScreen((later) => later.LumariScreen());
+const PharmacyTab = laterScreen((later) => later.PharmacyScreen());
+const MoreTab = laterScreen((later) => later.MoreStackScreen());
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -39,17 +35,17 @@ export function MainTabsScreen() {
       <Tabs.Screen name="Home" component={HomeStackScreen} options={{ tabBarIcon: tabIcon('home') }} />
       <Tabs.Screen
         name="Lumari"
-        getComponent={tabScreens.LumariScreen}
+        component={LumariTab}
         options={{ tabBarIcon: tabIcon('lock-open') }}
       />
       <Tabs.Screen
         name="Pharmacy"
-        getComponent={tabScreens.PharmacyScreen}
+        component={PharmacyTab}
         options={{ tabBarIcon: tabIcon('local-pharmacy') }}
       />
       <Tabs.Screen
         name="More"
-        getComponent={tabScreens.MoreStackScreen}
+        component={MoreTab}
         options={{ tabBarIcon: tabIcon('more-horiz') }}
       />
     </Tabs.Navigator>

@@ -2,43 +2,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../ui/theme';
 import { completionListeners, completionOptions } from './completionOptions';
 import { MainTabsScreen } from './MainTabsScreen';
-import { placeholder } from './PlaceholderScreen';
 import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './routes';
 import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
 import { DEV_SCREENS, devScreensEnabled } from './devScreens';
-import type { LumariCard } from '../loyalty/LumariCard';
-import type { PharmacyUpdatePassword } from '../pharmacy/PharmacyUpdatePassword';
-import type { ProfileSignInScreen } from '../pharmacy/ProfileSignInScreen';
-import type { StoreDetailScreen } from '../locator/StoreDetailScreen';
-import type { StoreLocatorScreen } from '../locator/StoreLocatorScreen';
-import type { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen';
-import type { ConsultForm } from '../pharmacy/ConsultForm';
-import type { ConsultFormComplete } from '../pharmacy/ConsultFormComplete';
-import type { MedicationReviewCompleteScreen } from '../pharmacy/MedicationReviewCompleteScreen';
-import type { NewRxCompleteScreen } from '../pharmacy/NewRxCompleteScreen';
-import type { NewRxScreen } from '../pharmacy/NewRxScreen';
-import type { QuickRefillScreen } from '../pharmacy/QuickRefillScreen';
+import { laterScreen } from './laterScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The screens over the tabs are evaluated when first opened, not before the
-// first frame (Metro runs a module's code on its first require).
-export const rootScreens = {
-  LumariCard: (): typeof LumariCard => require('../loyalty/LumariCard').LumariCard,
-  PharmacyUpdatePassword: (): typeof PharmacyUpdatePassword =>
-    require('../pharmacy/PharmacyUpdatePassword').PharmacyUpdatePassword,
-  ProfileSignInScreen: (): typeof ProfileSignInScreen => require('../pharmacy/ProfileSignInScreen').ProfileSignInScreen,
-  StoreDetailScreen: (): typeof StoreDetailScreen => require('../locator/StoreDetailScreen').StoreDetailScreen,
-  StoreLocatorScreen: (): typeof StoreLocatorScreen => require('../locator/StoreLocatorScreen').StoreLocatorScreen,
-  QuickRefillCompleteScreen: (): typeof QuickRefillCompleteScreen =>
-    require('../pharmacy/QuickRefillCompleteScreen').QuickRefillCompleteScreen,
-  ConsultForm: (): typeof ConsultForm => require('../pharmacy/ConsultForm').ConsultForm,
-  ConsultFormComplete: (): typeof ConsultFormComplete => require('../pharmacy/ConsultFormComplete').ConsultFormComplete,
-  MedicationReviewCompleteScreen: (): typeof MedicationReviewCompleteScreen =>
-    require('../pharmacy/MedicationReviewCompleteScreen').MedicationReviewCompleteScreen,
-  NewRxCompleteScreen: (): typeof NewRxCompleteScreen => require('../pharmacy/NewRxCompleteScreen').NewRxCompleteScreen,
-  NewRxScreen: (): typeof NewRxScreen => require('../pharmacy/NewRxScreen').NewRxScreen,
-  QuickRefillScreen: (): typeof QuickRefillScreen => require('../pharmacy/QuickRefillScreen').QuickRefillScreen,
+// The screens over the tabs come with the later part of the app.
+const screens = {
+  LumariCard: laterScreen((later) => later.LumariCard()),
+  PharmacyUpdatePassword: laterScreen((later) => later.PharmacyUpdatePassword()),
+  ProfileSignInScreen: laterScreen((later) => later.ProfileSignInScreen()),
+  StoreDetailScreen: laterScreen((later) => later.StoreDetailScreen()),
+  StoreLocatorScreen: laterScreen((later) => later.StoreLocatorScreen()),
+  QuickRefillCompleteScreen: laterScreen((later) => later.QuickRefillCompleteScreen()),
+  ConsultForm: laterScreen((later) => later.ConsultForm()),
+  ConsultFormComplete: laterScreen((later) => later.ConsultFormComplete()),
+  MedicationReviewCompleteScreen: laterScreen((later) => later.MedicationReviewCompleteScreen()),
+  NewRxCompleteScreen: laterScreen((later) => later.NewRxCompleteScreen()),
+  NewRxScreen: laterScreen((later) => later.NewRxScreen()),
+  QuickRefillScreen: laterScreen((later) => later.QuickRefillScreen()),
 };
 
 export function RootStack() {
@@ -47,66 +31,66 @@ export function RootStack() {
       <Stack.Screen name="Main" component={MainTabsScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="QuickRefill"
-        getComponent={rootScreens.QuickRefillScreen}
+        component={screens.QuickRefillScreen}
         options={({ route }) => ({ title: quickRefillTitle(route.params) })}
       />
       <Stack.Screen
         name="MedicationReview"
-        getComponent={rootScreens.ConsultForm}
+        component={screens.ConsultForm}
         options={{ title: 'Medication Review' }}
       />
       <Stack.Screen
         name="MedicationReviewComplete"
-        getComponent={rootScreens.MedicationReviewCompleteScreen}
+        component={screens.MedicationReviewCompleteScreen}
         options={({ navigation }) => completionOptions(navigation, 'Review Request Submitted')}
         listeners={completionListeners}
       />
       <Stack.Screen
         name="NewPrescription"
-        getComponent={rootScreens.NewRxScreen}
+        component={screens.NewRxScreen}
         options={{ title: 'New Prescription' }}
       />
       <Stack.Screen
         name="NewRxCompleteScreen"
-        getComponent={rootScreens.NewRxCompleteScreen}
+        component={screens.NewRxCompleteScreen}
         options={({ navigation }) => completionOptions(navigation, 'Upload Complete')}
         listeners={completionListeners}
       />
       <Stack.Screen
         name="QuickRefillComplete"
-        getComponent={rootScreens.QuickRefillCompleteScreen}
+        component={screens.QuickRefillCompleteScreen}
         options={({ navigation }) => completionOptions(navigation, 'Order Complete', QuickRefillDoneLabel)}
         listeners={completionListeners}
       />
       <Stack.Screen
         name="ConsultFormComplete"
-        getComponent={rootScreens.ConsultFormComplete}
+        component={screens.ConsultFormComplete}
         options={({ navigation }) => completionOptions(navigation, 'Review Scheduled')}
         listeners={completionListeners}
       />
       <Stack.Screen
         name="ProfileSignIn"
-        getComponent={rootScreens.ProfileSignInScreen}
+        component={screens.ProfileSignInScreen}
         options={{ headerShown: false, presentation: 'modal' }}
       />
       <Stack.Screen
         name="PharmacyUpdatePassword"
-        getComponent={rootScreens.PharmacyUpdatePassword}
+        component={screens.PharmacyUpdatePassword}
         options={{ presentation: 'modal', title: 'Update Password' }}
       />
       <Stack.Screen
         name="LumariCard"
-        getComponent={rootScreens.LumariCard}
+        component={screens.LumariCard}
         options={{ presentation: 'modal', title: 'My HVLumari Card' }}
       />
       <Stack.Screen
         name="StoreLocator"
-        getComponent={rootScreens.StoreLocatorScreen}
+        component={screens.StoreLocatorScreen}
         options={({ route }) => storeLocatorOptions(route.params)}
       />
       <Stack.Screen
         name="StoreDetail"
-        getComponent={rootScreens.StoreDetailScreen}
+        component={screens.StoreDetailScreen}
         options={{ title: 'Location Info' }}
       />
       {devScreensEnabled() &&

@@ -1,10 +1,10 @@
 import { requestedLaunchScreen } from '../adapters/launchScreen';
 import { getEnvironment } from '../common/helpers';
-import { KitPreviewScreen } from '../ui/KitPreviewScreen';
+import { laterScreen } from './laterScreen';
 
 // Screens that exist in development builds only (release builds leave them
 // out), for trying out the UI kit in a browser and in the end-to-end tests.
-export const DEV_SCREENS = { KitPreview: KitPreviewScreen } as const;
+export const DEV_SCREENS = { KitPreview: laterScreen((later) => later.KitPreviewScreen()) } as const;
 
 export function devScreensEnabled(): boolean {
   return getEnvironment() === 'DEVELOPMENT';

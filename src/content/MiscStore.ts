@@ -1,13 +1,16 @@
 import { flow, types, type SnapshotIn } from 'mobx-state-tree';
-import { requestDemandware } from './legal/demandwareClient';
+import { laterClient } from '../app/laterClient';
 import {
   isFaultAnswer,
   isShopDocumentId,
   isWebsiteDocumentId,
   type LegalDocumentRequest,
   type ShopDocumentId,
-} from './legal/legalDocuments';
-import { fetchWebsiteDocument } from './legal/websiteDocuments';
+} from './legal/legalDocumentIds';
+
+// The clients of the legal documents come with the later part of the app.
+const shop = laterClient((later) => later.demandwareClient());
+const website = laterClient((later) => later.websiteDocuments());
 
 /** Programme terms larger than this stay in memory for the session and out of the saved snapshot. */
 export const TERMS_STORED_LIMIT = 256 * 1024;
@@ -52,7 +55,7 @@ const MiscStoreBase = types
       if (pageId !== undefined) {
         if (!isShopDocumentId(pageId)) return;
         self.markFetched(pageId, false);
-        const answer: { ok: boolean; body: unknown } | undefined = yield requestDemandware(`content/${pageId}`);
+        const answer: { ok: boolean; body: unknown } | undefined = yield shop.requestDemandware(`content/${pageId}`);
         if (!answer || !answer.ok || isFaultAnswer(answer.body)) {
           self.markFetched(pageId, true);
           return;
@@ -61,7 +64,7 @@ const MiscStoreBase = types
         self.markFetched(pageId, false);
       } else if (scrapeId !== undefined) {
         if (!isWebsiteDocumentId(scrapeId)) return;
-        const page: string | null | undefined = yield fetchWebsiteDocument(scrapeId);
+        const page: string | null | undefined = yield website.fetchWebsiteDocument(scrapeId);
         // a page without the terms block (an error page, say) is not the terms
         if (page) self.storeDocument(scrapeId, page);
       }

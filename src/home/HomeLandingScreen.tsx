@@ -6,16 +6,16 @@ import { goTo } from '../app/navigation';
 import { useStore } from '../state/StoreContext';
 import {
   ContactIcon,
-  Divider,
   FlyerIcon,
   LocationsIcon,
   MemberCardIcon,
   PharmacyTileIcon,
   QuickRefillIcon,
   ShopOnlineIcon,
-  Text,
-  Tile,
-} from '../ui';
+} from '../ui/artwork';
+import { Divider } from '../ui/Divider';
+import { Text } from '../ui/Text';
+import { Tile } from '../ui/Tile';
 import { OfflineMode } from '../ui/OfflineMode';
 import { theme } from '../ui/theme';
 import { HomeBarcodeTile, HomeCardArt } from './homeCardBlock';

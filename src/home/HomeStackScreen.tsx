@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LogoTitle } from '../ui/LogoTitle';
 import { theme } from '../ui/theme';
-import { ContactScreen } from './ContactScreen';
+import { laterScreen } from '../app/laterScreen';
 import { HomeLandingScreen } from './HomeLandingScreen';
 
 const Stack = createNativeStackNavigator();
+const ContactScreen = laterScreen((later) => later.ContactScreen());
 
 /** The Home tab: the landing screen and the contact screen. */
 export function HomeStackScreen() {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { MemberBarcode } from '../loyalty/MemberBarcode';
-import { Text, Tile } from '../ui';
+import { Text } from '../ui/Text';
+import { Tile } from '../ui/Tile';
 import { theme } from '../ui/theme';
 
 const cardArt = require('../assets/image/HVLumari2.0AppCard.png');

@@ -1,6 +1,6 @@
 import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { reportError } from '../adapters/crashReporting';
-import { getStoreInfo } from '../pharmacy/orvelClient';
+import { laterClient } from '../app/laterClient';
 import { firstRow, textField } from '../pharmacy/orvelAnswer';
 import { safeText } from '../pharmacy/orvelRequest';
 import { recordProblem } from '../pharmacy/recordCheck';
@@ -8,6 +8,9 @@ import { LOCATION_RULES, toLocationSnapshot } from './locationRecord';
 import { addLocationFields, parseLocation, type DayHours, type HourGroup, type LocationRecord } from './parseLocation';
 import { parsePickupDeliveryOptions, type PickupDeliveryOptions } from './pickupDeliveryOptions';
 import { searchStores, type StoreQuery } from './shopClient';
+
+// The pharmacy back-end's store-info call comes with the later part of the app.
+const orvel = laterClient((later) => later.orvelClient());
 
 /** One store of the retailer. Hours and phone pairs are kept as they came, read-only. */
 export const LocationModel = types
@@ -41,7 +44,7 @@ export const LocationModel = types
     async fetchPickupDeliveryOptions(): Promise<PickupDeliveryOptions> {
       const digits = (self.pharmacyPhone ?? '').replace(/\D/g, '');
       if (!digits) throw new Error('This store has no pharmacy phone number.');
-      const answer = await getStoreInfo(digits);
+      const answer = await orvel.getStoreInfo(digits);
       const timeslots = textField(firstRow(answer, 'Store'), 'PickupDeliveryTimeslots');
       if (timeslots === undefined) throw new Error('The pharmacy sent no pickup or delivery options.');
       return parsePickupDeliveryOptions(timeslots);

@@ -2,7 +2,7 @@ import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree'
 import { logEvent } from '../adapters/analytics';
 import { getFirstDayOfMonth, getLastDayOfMonth, getThreeMonthsAgo, transformMemberSummary } from '../common/helpers';
 import { describeError } from '../common/errorText';
-import * as lumariApi from './api';
+import { laterClient } from '../app/laterClient';
 import type { LumariResult, TokenPair } from './api';
 import {
   fittingEntries,
@@ -28,6 +28,9 @@ import {
 export * from './LumariProfile';
 export { reformatStringDate } from './memberFormats';
 export type { MemberCredentials, MemberTokens } from './memberSession';
+
+// The loyalty API comes with the later part of the app: nothing calls it before Home.
+const lumariApi = laterClient((later) => later.lumariApi());
 
 export const NO_CREDENTIALS_ERROR = 'No credentials provided';
 

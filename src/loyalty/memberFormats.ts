@@ -91,9 +91,11 @@ export function perkExpiryDate(value: string | null | undefined): string {
   return `${MONTHS[date.getUTCMonth() + 1]} ${pad(date.getUTCDate())} ${date.getUTCFullYear()}`;
 }
 
-const CAD = new Intl.NumberFormat('en-CA', { style: 'currency', currency: 'CAD' });
+// Made on first use: building a number format costs start-up time.
+let cad: Intl.NumberFormat | undefined;
 
 /** Canadian dollars in the "en-CA" form: $1,234.50. */
 export function formatMoney(amount: number | null | undefined): string {
-  return CAD.format(typeof amount === 'number' && Number.isFinite(amount) ? amount : 0);
+  cad ??= new Intl.NumberFormat('en-CA', { style: 'currency', currency: 'CAD' });
+  return cad.format(typeof amount === 'number' && Number.isFinite(amount) ? amount : 0);
 }

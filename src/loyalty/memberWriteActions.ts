@@ -2,7 +2,7 @@ import { reportError } from '../adapters/crashReporting';
 import { getConfig } from '../app/config';
 import { LUMARI_ADMIN_USERNAME, STATUSES } from '../common/constants';
 import { describeError } from '../common/errorText';
-import * as api from './api';
+import { laterClient } from '../app/laterClient';
 import type { TokenPair } from './api';
 
 // Actions of the member store that change the member at the loyalty service:
@@ -87,6 +87,9 @@ export function registrationDate(now: Date = new Date()): string {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T00:00:00.000+0000`;
 }
+
+// The loyalty API comes with the later part of the app.
+const api = laterClient((later) => later.lumariApi());
 
 function isGood(answer: unknown): boolean {
   return !!answer && (answer as { success?: unknown }).success === true;

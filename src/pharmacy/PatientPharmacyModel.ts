@@ -31,18 +31,21 @@ export const PRESCRIPTION_FILTERS = [
   'Expired',
 ] as const;
 
+/** A prescription with its fill date read once (ms; absent when it can't be read). */
+interface Dated {
+  prescription: Prescription;
+  filled: number | undefined;
+}
+
 function filledWithin(days: number) {
-  return (prescription: Prescription) => {
-    const filled = parseFillDate(prescription.fillDate);
-    return !!filled && filled.isAfter(dayjs().subtract(days, 'day'));
-  };
+  return ({ filled }: Dated) => filled !== undefined && filled > dayjs().subtract(days, 'day').valueOf();
 }
 
 function stateIs(state: string) {
-  return (prescription: Prescription) => (prescription.stateStatus ?? '').toLowerCase() === state;
+  return ({ prescription }: Dated) => (prescription.stateStatus ?? '').toLowerCase() === state;
 }
 
-const FILTERS: Readonly<Record<string, (prescription: Prescription) => boolean>> = {
+const FILTERS: Readonly<Record<string, (item: Dated) => boolean>> = {
   'On Order': stateIs('on order'),
   'Last Filled (60 days)': filledWithin(60),
   'Last Filled (past year)': filledWithin(365),
@@ -51,13 +54,11 @@ const FILTERS: Readonly<Record<string, (prescription: Prescription) => boolean>>
 };
 
 /** Newest fill first; unreadable dates last; ties in the map's own key order. */
-function byFillDateNewestFirst(a: Prescription, b: Prescription): number {
-  const aDate = parseFillDate(a.fillDate)?.valueOf();
-  const bDate = parseFillDate(b.fillDate)?.valueOf();
-  if (aDate !== undefined && bDate !== undefined && aDate !== bDate) return bDate - aDate;
-  if (aDate !== undefined && bDate === undefined) return -1;
-  if (aDate === undefined && bDate !== undefined) return 1;
-  return compareKeys(a.id, b.id);
+function byFillDateNewestFirst(a: Dated, b: Dated): number {
+  if (a.filled !== undefined && b.filled !== undefined && a.filled !== b.filled) return b.filled - a.filled;
+  if (a.filled !== undefined && b.filled === undefined) return -1;
+  if (a.filled === undefined && b.filled !== undefined) return 1;
+  return compareKeys(a.prescription.id, b.prescription.id);
 }
 
 /** One of the patient's pharmacies with the prescriptions held there. */
@@ -84,11 +85,24 @@ export const PatientPharmacyModel = types
     get prescriptionCount(): number {
       return self.prescriptions.size;
     },
+    /**
+     * The prescriptions newest fill first, each fill date read once; kept
+     * while a screen shows it and made again only when the prescriptions
+     * change.
+     */
+    get newestFillFirst(): readonly Dated[] {
+      return Array.from(self.prescriptions.values(), (prescription) => ({
+        prescription,
+        filled: parseFillDate(prescription.fillDate)?.valueOf(),
+      })).sort(byFillDateNewestFirst);
+    },
+  }))
+  .views((self) => ({
     /** A new list of the prescriptions the filter label keeps, newest fill first. */
     filteredPrescriptionsList(filter?: string | null): Prescription[] {
-      const all = Array.from(self.prescriptions.values()).sort(byFillDateNewestFirst);
       const keep = filter && Object.prototype.hasOwnProperty.call(FILTERS, filter) ? FILTERS[filter] : undefined;
-      return keep ? all.filter(keep) : all;
+      const kept = keep ? self.newestFillFirst.filter(keep) : self.newestFillFirst;
+      return kept.map((item) => item.prescription);
     },
   }));
 

@@ -2,9 +2,10 @@ import { applySnapshot, flow, getRoot, getSnapshot, Instance, isAlive, types } f
 import { MONTHS } from '../common/constants';
 import type { OrvelAnswer } from './orvelAnswer';
 import { firstRow, refusalOf, textField } from './orvelAnswer';
-import { getPrescriptions, patientLogin, updatePassword as changePassword, type LoginAnswer } from './orvelClient';
+import { laterClient } from '../app/laterClient';
+import type { LoginAnswer } from './orvelClient';
 import { safeText } from './orvelRequest';
-import { uploadNewRx as sendNewRx, type NewRxForm } from './orvelUpload';
+import type { NewRxForm } from './orvelUpload';
 import { setEntry } from './mapOrder';
 import type { PatientPharmacySnapshot } from './PatientPharmacyModel';
 import { PatientProfileModel, type PatientProfileSnapshot } from './PatientProfileModel';
@@ -47,6 +48,10 @@ function isoDate(dob: string): string {
   const [month, day, year] = dob.split('/');
   return `${year}-${month}-${day}`;
 }
+
+// The pharmacy clients come with the later part of the app: nothing calls them before Home.
+const orvel = laterClient((later) => later.orvelClient());
+const upload = laterClient((later) => later.orvelUpload());
 
 /** The signed-in pharmacy patient. Lives in memory only. */
 export const PatientStoreModel = types
@@ -99,7 +104,7 @@ export const PatientStoreModel = types
      * until then nothing of the new sign-in is visible.
      */
     const login = flow(function* (id: string, pin: string) {
-      const answer: LoginAnswer | undefined = yield patientLogin(id, pin);
+      const answer: LoginAnswer | undefined = yield orvel.patientLogin(id, pin);
       if (!answer) throw new Error('The sign-in could not be completed.');
       if (answer.hasErrors) return { hasErrors: true, errors: answer.errors } as LoginResult;
       const { patientData, storeData } = answer;
@@ -114,7 +119,7 @@ export const PatientStoreModel = types
       const pharmacies: Record<string, PatientPharmacySnapshot> = {};
       for (const row of storeData) {
         const pharmacy = pharmacyFromRow(row);
-        const prescriptionsAnswer: OrvelAnswer = yield getPrescriptions(base.key, base.pin, pharmacy.id);
+        const prescriptionsAnswer: OrvelAnswer = yield orvel.getPrescriptions(base.key, base.pin, pharmacy.id);
         const links = pharmacyLinksFrom(prescriptionsAnswer);
         const prescriptions = prescriptionsFrom(prescriptionsAnswer, {
           patientKey: base.key,
@@ -148,7 +153,7 @@ export const PatientStoreModel = types
       const pharmacy = self.currentPharmacy;
       if (!profile || !pharmacy) throw new Error('No pharmacy is chosen.');
       const context = { patientKey: profile.key, patientPin: profile.pin, pharmacyId: pharmacy.id, profilePhone: profile.phone };
-      const answer: OrvelAnswer = yield getPrescriptions(context.patientKey, context.patientPin, context.pharmacyId);
+      const answer: OrvelAnswer = yield orvel.getPrescriptions(context.patientKey, context.patientPin, context.pharmacyId);
       const prescriptions = prescriptionsFrom(answer, context);
       // The patient may have signed out (or in again) while the request ran.
       if (!isAlive(pharmacy) || self.profile !== profile) return;
@@ -162,7 +167,7 @@ export const PatientStoreModel = types
         telephone: form.telephone.replace(/\D/g, ''),
         dob: uploadDate(form.dob),
       };
-      const answer: OrvelAnswer | undefined = yield sendNewRx(prepared, self.profile?.key);
+      const answer: OrvelAnswer | undefined = yield upload.uploadNewRx(prepared, self.profile?.key);
       const uploadId = textField(firstRow(answer, 'NewrxItems'), 'Id');
       if (uploadId && uploadId !== '0') return { success: true as const };
       return { error: UPLOAD_FAILED_MESSAGE };
@@ -176,7 +181,7 @@ export const PatientStoreModel = types
      * error page, an empty one) fails, so the caller keeps the old password.
      */
     const updatePassword = flow(function* (request: PasswordChangeRequest) {
-      const answer: OrvelAnswer = yield changePassword(request.id, request.pin, request.password, isoDate(request.dob));
+      const answer: OrvelAnswer = yield orvel.updatePassword(request.id, request.pin, request.password, isoDate(request.dob));
       const refusal = refusalOf(answer);
       if (refusal) return { hasError: true as const, error: refusal };
       if (!firstRow(answer, 'Patients')) throw new Error('The password change was not confirmed.');

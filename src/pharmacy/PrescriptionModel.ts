@@ -1,9 +1,13 @@
 import { flow, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { unMaskPhoneValue } from '../common/helpers';
 import type { OrvelRow } from './orvelAnswer';
-import { getPrescriptionDetail, updateAutoRefillStatus, type AutoRefillRequest } from './orvelClient';
+import { laterClient } from '../app/laterClient';
+import type { AutoRefillRequest } from './orvelClient';
 import { formatDrugForm, formatStateStatus, patientPhoneOf } from './prescriptionFormat';
 import { checkRecord, pickFields, type RecordRules } from './recordCheck';
+
+// The pharmacy back-end client comes with the later part of the app.
+const orvel = laterClient((later) => later.orvelClient());
 
 /** One counselling line of a drug. */
 export const CounselModel = types.model('Counsel', {
@@ -100,7 +104,7 @@ export const PrescriptionModel = types
     /** Loads the counselling lines; on failure the old lines stay and `loadingDetail` stays true. */
     fetchDetail: flow(function* () {
       self.setLoadingDetail(true);
-      const rows: OrvelRow[] = yield getPrescriptionDetail(self.patientKey, self.patientPin, self.pharmacyId, self.din);
+      const rows: OrvelRow[] = yield orvel.getPrescriptionDetail(self.patientKey, self.patientPin, self.pharmacyId, self.din);
       const lines = rows.map((row) => {
         const line = { category: row.Category, label: row.CategoryName, text: row.CounselText };
         checkRecord('Counselling line', line, COUNSEL_RULES);
@@ -110,7 +114,7 @@ export const PrescriptionModel = types
       self.setLoadingDetail(false);
     }),
     updateAutoRefillStatus(request: AutoRefillRequest) {
-      return updateAutoRefillStatus({
+      return orvel.updateAutoRefillStatus({
         ...request,
         pharmacyPhone: unMaskPhoneValue(request.pharmacyPhone),
         patientPhone: unMaskPhoneValue(request.patientPhone),

@@ -6,6 +6,7 @@ import { LumariStoreModel } from '../loyalty/LumariStore';
 import { PatientStoreModel } from '../pharmacy/PatientStore';
 import { SettingsStoreModel } from './SettingsStore';
 import { clear } from './storage';
+import { markStartUp } from '../app/startupMarks';
 
 export const RootStoreModel = types
   .model('RootStore', {
@@ -18,10 +19,22 @@ export const RootStoreModel = types
   })
   .volatile(() => ({
     startSnapshot: undefined as SnapshotIn<unknown> | undefined,
+    startUpRequestsSent: false,
   }))
   .actions((self) => ({
     afterCreate() {
       self.startSnapshot = getSnapshot(self);
+    },
+    /**
+     * The seven requests of every launch, in order: the store list, then the
+     * CMS pages and the message bar's entry. Sent once per store, however
+     * often this is called; the app shell calls it right after its first
+     * commit, before the stored tree is read, so every launch sends all
+     * seven whatever the stored tree holds.
+     */
+    sendStartUpRequests() {
+      if (self.startUpRequestsSent) return;
+      self.startUpRequestsSent = true;
       const cms = self.cmsStore;
       self.locationStore.fetchAllLocations();
       for (const slug of ['about-hvlumari', 'terms-and-conditions', 'faqs']) {
@@ -54,6 +67,9 @@ let appStore: RootStore | undefined;
 
 /** The one root store of the process, made on first use. */
 export function getAppStore(): RootStore {
-  if (!appStore) appStore = createStore();
+  if (!appStore) {
+    appStore = createStore();
+    markStartUp('store');
+  }
   return appStore;
 }

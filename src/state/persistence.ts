@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } from 'mobx-state-tree';
 import { kvStorage } from '../adapters/kvStorage';
 import { reportError } from '../adapters/crashReporting';
+import { markStartUp } from '../app/startupMarks';
 import type { RootStore } from './RootStore';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -117,6 +118,7 @@ export function startPersistence(root: RootStore): Promise<void> {
     } catch (error) {
       console.log('Could not restore the stored app state', String(error).slice(0, 200));
     }
+    markStartUp('restored');
     startSaving(root);
   })();
   started.set(root, work);

@@ -1,20 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-/** The shop's content assets shown as legal documents. */
-export const SHOP_DOCUMENT_IDS = ['RX-Mobile-Terms', 'PrivacyPolicy', 'TermsConditions'] as const;
-export type ShopDocumentId = (typeof SHOP_DOCUMENT_IDS)[number];
-
-/** The programme website's pages kept as legal documents. */
-export const WEBSITE_DOCUMENT_IDS = ['TERMS'] as const;
-export type WebsiteDocumentId = (typeof WEBSITE_DOCUMENT_IDS)[number];
-
-export type LegalDocumentRequest = { pageId?: ShopDocumentId; scrapeId?: WebsiteDocumentId };
-
-export const isShopDocumentId = (id: unknown): id is ShopDocumentId =>
-  (SHOP_DOCUMENT_IDS as readonly unknown[]).includes(id);
-
-export const isWebsiteDocumentId = (id: unknown): id is WebsiteDocumentId =>
-  (WEBSITE_DOCUMENT_IDS as readonly unknown[]).includes(id);
+export * from './legalDocumentIds';
 
 const DOCUMENT_STYLE =
   'body {padding: 16px; font-size: 1em; font-family: sans-serif;} h2 {border-bottom: 1px solid #DDD;padding-bottom: 4px;}';
@@ -48,12 +34,4 @@ export function legalDocumentHtml(answer: unknown): string {
     '<head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
     `<body><style>${DOCUMENT_STYLE}</style>${withoutSelfNavigation(documentBody(answer))}</body>`
   );
-}
-
-/**
- * A shop API error answer (`{ fault: {...} }`): it says why the asset could
- * not be had and holds no document.
- */
-export function isFaultAnswer(answer: unknown): boolean {
-  return answer === null || typeof answer !== 'object' || 'fault' in (answer as object);
 }

@@ -1,0 +1,2 @@
+// The part of the crash-reporting SDK the phone's adapter uses.
+export { captureException, init } from '@sentry/react-native';
