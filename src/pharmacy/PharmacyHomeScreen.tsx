@@ -16,7 +16,7 @@ import { theme } from '../ui/theme';
 import { PharmacyBanners } from './PharmacyBanners';
 import { openPharmacyLink } from './pharmacyLinks';
 import { PRESCRIPTION_PROFILE_FAQ, QUICK_REFILL_FAQ } from './pharmacyRoutes';
-import { ProfileSignIn } from './ProfileSignIn';
+import { ProfileSignIn } from './signIn/ProfileSignIn';
 
 type Navigation = { navigate(route: string, params?: object): void };
 

@@ -18,7 +18,7 @@ import {
 } from '../ui';
 import { OfflineMode } from '../ui/OfflineMode';
 import { theme } from '../ui/theme';
-import type { PatientPharmacy } from './PatientPharmacyModel';
+import type { PatientPharmacy } from './state/PatientPharmacyModel';
 import { PharmacyBanners } from './PharmacyBanners';
 import { openPharmacyLink } from './pharmacyLinks';
 import { PRESCRIPTION_PROFILE_FAQ } from './pharmacyRoutes';

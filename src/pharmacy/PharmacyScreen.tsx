@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { PharmacyFAQ } from '../content/screens/FAQ';
 import { useStore } from '../state/StoreContext';
 import { theme } from '../ui/theme';
-import { PatientPreferencesScreen } from './PatientPreferencesScreen';
+import { PatientPreferencesScreen } from './preferences/PatientPreferencesScreen';
 import { PharmacyHomeScreen } from './PharmacyHomeScreen';
 import { PharmacyProfile } from './PharmacyProfile';
-import { PrescriptionDetail } from './PrescriptionDetail';
-import { PrescriptionFilters } from './PrescriptionFilters';
-import { PrescriptionListScreen } from './PrescriptionListScreen';
-import { StorePreferencesScreen } from './StorePreferencesScreen';
+import { PrescriptionDetail } from './prescriptions/PrescriptionDetail';
+import { PrescriptionFilters } from './prescriptions/PrescriptionFilters';
+import { PrescriptionListScreen } from './prescriptions/PrescriptionListScreen';
+import { StorePreferencesScreen } from './preferences/StorePreferencesScreen';
 import { faqTitle, type PharmacyStackParamList } from './pharmacyRoutes';
 
 const Stack = createNativeStackNavigator<PharmacyStackParamList>();

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, type TextInput } from 'reac
 import { showMemberToast } from '../../adapters/toast';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Stack, Text, TextButton, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';

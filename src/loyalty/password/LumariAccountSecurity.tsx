@@ -11,7 +11,7 @@ import {
   PASSWORD_RULES_MESSAGE,
   type PasswordViolations,
 } from '../../common/passwordRules';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Stack, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';

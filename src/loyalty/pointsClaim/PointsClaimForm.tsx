@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
-import { maskDate } from '../../pharmacy/passwordChangeRules';
+import { maskDate } from '../../pharmacy/signIn/passwordChangeRules';
 import { useStore } from '../../state/StoreContext';
 import { Button, Divider, SelectField, Stack, Text, TextField, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';

@@ -5,7 +5,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
 import { useBiometrics } from '../../common/useBiometrics';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Stack, Text, TextButton, theme, Tile } from '../../ui';
 import { EnableBiometricsSheet } from './EnableBiometricsSheet';

@@ -13,7 +13,7 @@ import {
   hasPasswordViolations,
   type PasswordViolations,
 } from '../../common/passwordRules';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { Button, Stack, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import type { WebsiteFormAnswer } from '../memberClient';

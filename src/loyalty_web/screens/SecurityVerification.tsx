@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { Button, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import type { SecurityQuestion } from '../sessionClient';

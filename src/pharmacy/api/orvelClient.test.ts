@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
-import { setConfigOverride } from '../app/config';
-import { sha256 } from '../common/helpers';
+import { setConfigOverride } from '../../app/config';
+import { sha256 } from '../../common/helpers';
 import {
   getPrescriptionDetail,
   getPrescriptions,

@@ -1,4 +1,4 @@
-import { reportError } from '../adapters/crashReporting';
+import { reportError } from '../../adapters/crashReporting';
 import {
   ACCOUNT_TEMP_LOCKED,
   ACCOUNT_TEMP_LOCKED_HARDCODED,
@@ -15,8 +15,8 @@ import {
   SET_PREFERRED_CONTACT,
   TECHNICAL_DIFFICULTIES_ERROR,
   UPDATE_AUTOREFILL_STATUS,
-} from '../common/constants';
-import { sha256, type QueryValue } from '../common/helpers';
+} from '../../common/constants';
+import { sha256, type QueryValue } from '../../common/helpers';
 import { firstRow, refusalOf, tableRows, textField, type OrvelAnswer, type OrvelRow } from './orvelAnswer';
 import { makeOrvelRequest, safeError, safeText } from './orvelRequest';
 

@@ -1,8 +1,8 @@
-import { getConfig } from '../app/config';
-import { fileFormPart } from '../adapters/uploadFile';
-import { reportError } from '../adapters/crashReporting';
-import { redactUrls, safeError } from '../adapters/redact';
-import { serialize, type QueryValue } from '../common/helpers';
+import { getConfig } from '../../app/config';
+import { fileFormPart } from '../../adapters/uploadFile';
+import { reportError } from '../../adapters/crashReporting';
+import { redactUrls, safeError } from '../../adapters/redact';
+import { serialize, type QueryValue } from '../../common/helpers';
 import type { OrvelAnswer } from './orvelAnswer';
 
 /** The photo upload is given up when no answer has started after 50 minutes. */

@@ -1,7 +1,7 @@
-import { AsYouType } from '../common/phoneNumbers';
-import { reportError } from '../adapters/crashReporting';
-import { PHOTO_UPLOAD, RX_SCODE } from '../common/constants';
-import { unMaskPhoneValue } from '../common/helpers';
+import { AsYouType } from '../../common/phoneNumbers';
+import { reportError } from '../../adapters/crashReporting';
+import { PHOTO_UPLOAD, RX_SCODE } from '../../common/constants';
+import { unMaskPhoneValue } from '../../common/helpers';
 import type { OrvelAnswer } from './orvelAnswer';
 import { makeOrvelRequest, safeError, safeText } from './orvelRequest';
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type UseControllerProps } from 'react-hook-form';
 import type { TextInput } from 'react-native';
-import { TextField, type TextFieldProps } from '../ui';
+import { TextField, type TextFieldProps } from '../../ui';
 
 export type FormTextFieldProps<T extends FieldValues> = Omit<TextFieldProps, 'value' | 'onChangeText' | 'onBlur' | 'error'> & {
   control: Control<T>;

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, type ScrollView as RNScrollView, type ViewStyle } from 'react-native';
-import { ScrollView, Stack, theme } from '../ui';
+import { ScrollView, Stack, theme } from '../../ui';
 import { useFloatingSubmitBar } from './useFloatingSubmitBar';
 
 /** The floating bar's height, kept free below the fields. */

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Text, theme } from '../ui';
+import { Text, theme } from '../../ui';
 
 /** A form's message above its fields: an error in red, or a notice in the warning colours. */
 export function MessageBox({ text, tone = 'error', testID }: { text: string; tone?: 'error' | 'warn'; testID?: string }) {

@@ -2,9 +2,9 @@ import { getSnapshot } from 'mobx-state-tree';
 import type { RefObject } from 'react';
 import { Controller, type Control, type Path } from 'react-hook-form';
 import { View } from 'react-native';
-import type { Location } from '../locator/LocationStore';
-import { PharmacyLocation, type PharmacyCardStore } from '../locator/PharmacyLocation';
-import { Button, ErrorText, Stack, Text, TextButton, theme } from '../ui';
+import type { Location } from '../../locator/LocationStore';
+import { PharmacyLocation, type PharmacyCardStore } from '../../locator/PharmacyLocation';
+import { Button, ErrorText, Stack, Text, TextButton, theme } from '../../ui';
 
 /** The pharmacy as a form holds it: a plain copy of its store record. */
 export type FormPharmacy = PharmacyCardStore & Record<string, unknown>;

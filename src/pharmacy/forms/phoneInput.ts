@@ -1,4 +1,4 @@
-import { AsYouType } from '../common/phoneNumbers';
+import { AsYouType } from '../../common/phoneNumbers';
 
 /**
  * The phone field's text after a change, formatted as typed for Canada. A

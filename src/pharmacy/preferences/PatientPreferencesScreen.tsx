@@ -1,13 +1,13 @@
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
-import { describeError } from '../common/errorText';
-import { useStore } from '../state/StoreContext';
-import { OfflineMode } from '../ui/OfflineMode';
-import { ScrollView, Stack, Text, Tile, theme } from '../ui';
-import { BiometricLoginSwitch } from './BiometricLoginSwitch';
-import { loadSavedCards, storeSavedCards, type SavedCard } from './savedCards';
+import { describeError } from '../../common/errorText';
+import { useStore } from '../../state/StoreContext';
+import { OfflineMode } from '../../ui/OfflineMode';
+import { ScrollView, Stack, Text, Tile, theme } from '../../ui';
+import { BiometricLoginSwitch } from '../signIn/BiometricLoginSwitch';
+import { loadSavedCards, storeSavedCards, type SavedCard } from '../signIn/savedCards';
 
 type Props = { navigation: { navigate(route: string, params?: object): void } };
 

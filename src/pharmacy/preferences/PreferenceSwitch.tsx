@@ -1,5 +1,5 @@
 import { Switch } from 'react-native';
-import { theme } from '../ui';
+import { theme } from '../../ui';
 
 /**
  * An on/off switch of the preference screens: success colour when on, grey

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import * as analytics from '../adapters/analytics';
+import * as analytics from '../../adapters/analytics';
 import { PatientPreferencesScreen } from './PatientPreferencesScreen';
-import type { PatientPharmacySnapshot } from './PatientPharmacyModel';
+import type { PatientPharmacySnapshot } from '../state/PatientPharmacyModel';
 import {
   location,
   makeTree,
@@ -14,7 +14,7 @@ import {
   routeNames,
   scriptedBackEnd,
   type Reply,
-} from './rxTestKit';
+} from '../rxTestKit';
 import { StorePreferencesScreen } from './StorePreferencesScreen';
 import { typedPreferencePhone } from './storePreferences';
 

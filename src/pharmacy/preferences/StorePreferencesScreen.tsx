@@ -1,18 +1,18 @@
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logEvent } from '../adapters/analytics';
-import { goTo } from '../app/navigation';
-import { useStore } from '../state/StoreContext';
-import { OfflineMode } from '../ui/OfflineMode';
-import { Button, ScrollView, Stack, Text, TextField, Tile, theme } from '../ui';
-import { updateCustomerPreferences } from './orvelClient';
-import { safeText } from './orvelRequest';
-import { MessageBox } from './MessageBox';
-import { closingModal } from './NewRxDialogs';
+import { logEvent } from '../../adapters/analytics';
+import { goTo } from '../../app/navigation';
+import { useStore } from '../../state/StoreContext';
+import { OfflineMode } from '../../ui/OfflineMode';
+import { Button, ScrollView, Stack, Text, TextField, Tile, theme } from '../../ui';
+import { updateCustomerPreferences } from '../api/orvelClient';
+import { safeText } from '../api/orvelRequest';
+import { MessageBox } from '../forms/MessageBox';
+import { closingModal } from '../upload/NewRxDialogs';
 import { PreferenceSwitch } from './PreferenceSwitch';
 import {
   flagsFromGroups,

@@ -1,5 +1,5 @@
-import { AsYouType } from '../common/phoneNumbers';
-import { unMaskPhoneValue } from '../common/helpers';
+import { AsYouType } from '../../common/phoneNumbers';
+import { unMaskPhoneValue } from '../../common/helpers';
 
 /** The pickup-reminder and programme flags of one pharmacy. */
 export interface PreferenceFlags {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Text, theme } from '../ui';
+import { Text, theme } from '../../ui';
 import type { PrescriptionData } from './usePrescriptionData';
 
 function Badge({ label, filled, testID }: { label: string; filled: boolean; testID?: string }) {

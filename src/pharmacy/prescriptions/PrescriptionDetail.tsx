@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
-import { PharmacyLocation } from '../locator/PharmacyLocation';
-import { useStore } from '../state/StoreContext';
-import { OfflineMode } from '../ui/OfflineMode';
-import { Button, Divider, ScrollView, Stack, Text, Tile, theme } from '../ui';
-import { safeText } from './orvelRequest';
+import { PharmacyLocation } from '../../locator/PharmacyLocation';
+import { useStore } from '../../state/StoreContext';
+import { OfflineMode } from '../../ui/OfflineMode';
+import { Button, Divider, ScrollView, Stack, Text, Tile, theme } from '../../ui';
+import { safeText } from '../api/orvelRequest';
 import { PictureZoom } from './PictureZoom';
 import { PrescriptionHeader } from './PrescriptionHeader';
 import { REFILL_TITLE } from './PrescriptionListScreen';

@@ -1,7 +1,7 @@
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { TouchableOpacity, View } from 'react-native';
-import { goTo } from '../app/navigation';
-import { ScrollView, Stack, Text, Tile, theme } from '../ui';
+import { goTo } from '../../app/navigation';
+import { ScrollView, Stack, Text, Tile, theme } from '../../ui';
 import { filterOptions } from './filterOptions';
 
 type Navigation = Parameters<typeof goTo>[0] & {

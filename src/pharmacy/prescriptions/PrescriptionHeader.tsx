@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { Stack, Text, theme } from '../ui';
+import { Stack, Text, theme } from '../../ui';
 import { PrescriptionBadges } from './PrescriptionBadges';
-import type { Prescription } from './PrescriptionModel';
+import type { Prescription } from '../state/PrescriptionModel';
 import { showsRefillExpiry, usePrescriptionData } from './usePrescriptionData';
 
 /** The top block of a prescription's detail: badges, drug, directions and the refill lines. */

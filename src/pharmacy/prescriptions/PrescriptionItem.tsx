@@ -1,10 +1,10 @@
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { Checkbox, Stack, Text, theme } from '../ui';
+import { Checkbox, Stack, Text, theme } from '../../ui';
 import { PrescriptionBadges } from './PrescriptionBadges';
-import type { Prescription } from './PrescriptionModel';
+import type { Prescription } from '../state/PrescriptionModel';
 import { showsRefillExpiry, usePrescriptionData } from './usePrescriptionData';
 
 export type RxNumbersUpdate = (update: (current: string[]) => string[]) => void;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../../app/config';
 import { PrescriptionDetail } from './PrescriptionDetail';
 import { PrescriptionFilters } from './PrescriptionFilters';
 import { PrescriptionListScreen } from './PrescriptionListScreen';
-import type { PrescriptionSnapshot } from './PrescriptionModel';
-import { location, makeTree, ORVEL, pharmacy, prescription, probeParams, profile, renderStack, routeNames } from './rxTestKit';
+import type { PrescriptionSnapshot } from '../state/PrescriptionModel';
+import { location, makeTree, ORVEL, pharmacy, prescription, probeParams, profile, renderStack, routeNames } from '../rxTestKit';
 
 const screens = {
   PrescriptionList: PrescriptionListScreen,

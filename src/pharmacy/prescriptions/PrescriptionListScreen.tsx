@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Platform, View } from 'react-native';
-import { useStore } from '../state/StoreContext';
-import { OfflineMode } from '../ui/OfflineMode';
-import { Button, Stack, Text, Tile, theme } from '../ui';
+import { useStore } from '../../state/StoreContext';
+import { OfflineMode } from '../../ui/OfflineMode';
+import { Button, Stack, Text, Tile, theme } from '../../ui';
 import { ALL_PRESCRIPTIONS } from './filterOptions';
 import { PrescriptionItem } from './PrescriptionItem';
-import type { Prescription } from './PrescriptionModel';
+import type { Prescription } from '../state/PrescriptionModel';
 
 export interface PrescriptionListParams {
   pharmacyId?: string;

@@ -1,4 +1,4 @@
-import { formatDate } from '../common/formatDate';
+import { formatDate } from '../../common/formatDate';
 import { usePrescriptionData } from './usePrescriptionData';
 
 describe('formatDate', () => {

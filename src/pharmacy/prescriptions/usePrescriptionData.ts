@@ -1,5 +1,5 @@
-import { MONTHS } from '../common/constants';
-import { formatDate } from '../common/formatDate';
+import { MONTHS } from '../../common/constants';
+import { formatDate } from '../../common/formatDate';
 import { parseFillDate } from './fillDate';
 
 /** The prescription fields the display texts are made of. */

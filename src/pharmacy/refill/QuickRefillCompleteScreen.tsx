@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import type { RootStackParamList } from '../app/routes';
-import type { PickupDeliveryOptions } from '../locator/pickupDeliveryOptions';
-import { PharmacyLocation, type PharmacyCardStore } from '../locator/PharmacyLocation';
-import { OfflineMode } from '../ui/OfflineMode';
-import { ScrollView, Stack, Text, Tile, theme, View } from '../ui';
-import { tableRows, type OrvelRow } from './orvelAnswer';
+import type { RootStackParamList } from '../../app/routes';
+import type { PickupDeliveryOptions } from '../../locator/pickupDeliveryOptions';
+import { PharmacyLocation, type PharmacyCardStore } from '../../locator/PharmacyLocation';
+import { OfflineMode } from '../../ui/OfflineMode';
+import { ScrollView, Stack, Text, Tile, theme, View } from '../../ui';
+import { tableRows, type OrvelRow } from '../api/orvelAnswer';
 import { chosenOption, daySupply, drugLine, isFailedItem, itemQuantity } from './refillResult';
 
 /** What the refill form hands the result screen. */

@@ -2,13 +2,13 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import * as analytics from '../adapters/analytics';
-import { setConfigOverride } from '../app/config';
-import { createStore, type RootStore } from '../state/RootStore';
-import { Provider } from '../state/StoreContext';
+import * as analytics from '../../adapters/analytics';
+import { setConfigOverride } from '../../app/config';
+import { createStore, type RootStore } from '../../state/RootStore';
+import { Provider } from '../../state/StoreContext';
 import { QuickRefillScreen } from './QuickRefillScreen';
-import type { PrescriptionSnapshot } from './PrescriptionModel';
-import { location, ORVEL, pharmacy, prescription, profile } from './rxTestKit';
+import type { PrescriptionSnapshot } from '../state/PrescriptionModel';
+import { location, ORVEL, pharmacy, prescription, profile } from '../rxTestKit';
 
 // The form against a scripted pharmacy back end: every Orvel call is
 // answered by `backEnd`, every other request waits forever.

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
-import { Stack, Text, theme, View } from '../ui';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { Stack, Text, theme, View } from '../../ui';
 import type { RefillMessage } from './refillAnswer';
 
 /** The boxes above the refill form, one per message of the last answer. */

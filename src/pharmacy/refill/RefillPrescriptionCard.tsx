@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { TextInput, TouchableOpacity } from 'react-native';
-import { ErrorText, Stack, Text, TextButton, Tile, theme, View } from '../ui';
+import { ErrorText, Stack, Text, TextButton, Tile, theme, View } from '../../ui';
 import { quantityErrorText, type QuantityRules } from './refillQuantity';
 
 export type RefillPrescription = QuantityRules & {

@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { theme } from '../ui';
+import { theme } from '../../ui';
 
-const RX_NUMBER_PICTURE = require('../assets/image/rx-number.png');
+const RX_NUMBER_PICTURE = require('../../assets/image/rx-number.png');
 
 /** Where the RX number sits on a prescription label; closes on a tap outside or a swipe. */
 export function RxNumberHelp({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -1,6 +1,6 @@
-import { classifyRxItem } from '../common/helpers';
-import { SUCCESS_STATUSES, UNKNOWN_STORE_NAME } from '../common/constants';
-import { firstRow, refusalOf, tableRows, textField, type OrvelAnswer, type OrvelRow } from './orvelAnswer';
+import { classifyRxItem } from '../../common/helpers';
+import { SUCCESS_STATUSES, UNKNOWN_STORE_NAME } from '../../common/constants';
+import { firstRow, refusalOf, tableRows, textField, type OrvelAnswer, type OrvelRow } from '../api/orvelAnswer';
 
 export const REFILL_TECHNICAL_DIFFICULTIES =
   'Sorry, we are currently experiencing technical difficulties. Please contact your pharmacy for assistance.';

@@ -1,6 +1,6 @@
-import { classifyRxItem } from '../common/helpers';
-import type { PickupDeliveryOption, PickupDeliveryOptions } from '../locator/pickupDeliveryOptions';
-import type { OrvelRow } from './orvelAnswer';
+import { classifyRxItem } from '../../common/helpers';
+import type { PickupDeliveryOption, PickupDeliveryOptions } from '../../locator/pickupDeliveryOptions';
+import type { OrvelRow } from '../api/orvelAnswer';
 import { readWhole } from './readWhole';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

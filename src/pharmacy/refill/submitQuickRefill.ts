@@ -1,6 +1,6 @@
-import { getConfig } from '../app/config';
-import { tableRows, type OrvelAnswer } from './orvelAnswer';
-import { quickRefill } from './orvelClient';
+import { getConfig } from '../../app/config';
+import { tableRows, type OrvelAnswer } from '../api/orvelAnswer';
+import { quickRefill } from '../api/orvelClient';
 
 /** "AQR" for an order typed by RX number, "APR" for one made from the patient's prescriptions. */
 export type EntryMarker = 'AQR' | 'APR';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 import { ConsultForm } from './ConsultForm';
 import { MedicationReviewCompleteScreen } from './MedicationReviewCompleteScreen';
-import { location, makeTree, probeParams, profile, renderStack, routeNames, scriptedBackEnd, type Reply } from './rxTestKit';
+import { location, makeTree, probeParams, profile, renderStack, routeNames, scriptedBackEnd, type Reply } from '../rxTestKit';
 
 const backEnd = scriptedBackEnd({ Todo: { row: [{ Id: '1001' }] } });
 const reviewCalls = () => backEnd.calls('/orvelscheduleappointment');

@@ -1,4 +1,4 @@
-import { OfflineMode } from '../ui/OfflineMode';
+import { OfflineMode } from '../../ui/OfflineMode';
 import { ReviewDone } from './ReviewDone';
 
 type Props = { route: { params?: Record<string, unknown> } };

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
-import { PharmacyLocation, type PharmacyCardStore } from '../locator/PharmacyLocation';
-import { ScrollView, Stack, Text, Tile, theme, View } from '../ui';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { PharmacyLocation, type PharmacyCardStore } from '../../locator/PharmacyLocation';
+import { ScrollView, Stack, Text, Tile, theme, View } from '../../ui';
 
 type FormParam = { form?: { selectedPharmacy?: PharmacyCardStore | null } } | undefined;
 

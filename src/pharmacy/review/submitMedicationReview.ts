@@ -1,6 +1,6 @@
-import { unMaskPhoneValue } from '../common/helpers';
-import type { OrvelAnswer } from './orvelAnswer';
-import { scheduleMedicationReview } from './orvelClient';
+import { unMaskPhoneValue } from '../../common/helpers';
+import type { OrvelAnswer } from '../api/orvelAnswer';
+import { scheduleMedicationReview } from '../api/orvelClient';
 
 export const DEFAULT_REVIEW_COMMENT = 'I would like to discuss my medications.';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Text, theme } from '../ui';
-import { PreferenceSwitch } from './PreferenceSwitch';
+import { Text, theme } from '../../ui';
+import { PreferenceSwitch } from '../preferences/PreferenceSwitch';
 
 const LABEL = 'Allow Biometric Login';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Button, Stack, Text } from '../ui';
-import { dismissableModalProps } from '../ui/modalProps';
-import { theme } from '../ui/theme';
+import { Button, Stack, Text } from '../../ui';
+import { dismissableModalProps } from '../../ui/modalProps';
+import { theme } from '../../ui/theme';
 
 export const BIOMETRIC_PROMPT_TEXT =
   'Would you like to enable biometric login (fingerprint/face ID) on this user ID for future uses?';

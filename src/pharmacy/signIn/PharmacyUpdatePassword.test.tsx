@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
-import type { RootStore } from '../state/RootStore';
-import { Provider } from '../state/StoreContext';
-import { theme } from '../ui/theme';
+import type { RootStore } from '../../state/RootStore';
+import { Provider } from '../../state/StoreContext';
+import { theme } from '../../ui/theme';
 import {
   CLOSE_DELAY_MS,
   PASSWORD_UPDATED_MESSAGE,

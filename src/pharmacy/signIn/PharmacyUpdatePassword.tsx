@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
-import { secureStorage } from '../adapters/secureStorage';
-import { describeError } from '../common/errorText';
-import { PASSWORD_RULES_MESSAGE } from '../common/passwordRules';
-import { useSingleFlight } from '../common/useSingleFlight';
-import { PATIENT_GENERIC_ERROR } from '../common/useBiometrics';
-import { useStore } from '../state/StoreContext';
-import { STORAGE_KEYS } from '../state/storageKeys';
-import { Button, ErrorText, Stack, Text } from '../ui';
-import { theme } from '../ui/theme';
-import { FormTextField } from './FormTextField';
-import { MessageBox } from './MessageBox';
+import { secureStorage } from '../../adapters/secureStorage';
+import { describeError } from '../../common/errorText';
+import { PASSWORD_RULES_MESSAGE } from '../../common/passwordRules';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { PATIENT_GENERIC_ERROR } from '../../common/useBiometrics';
+import { useStore } from '../../state/StoreContext';
+import { STORAGE_KEYS } from '../../state/storageKeys';
+import { Button, ErrorText, Stack, Text } from '../../ui';
+import { theme } from '../../ui/theme';
+import { FormTextField } from '../forms/FormTextField';
+import { MessageBox } from '../forms/MessageBox';
 import {
   breaksAnyRule,
   isValidBirthDate,

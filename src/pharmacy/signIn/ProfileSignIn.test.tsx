@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { RootStore } from '../state/RootStore';
-import { Provider } from '../state/StoreContext';
+import type { RootStore } from '../../state/RootStore';
+import { Provider } from '../../state/StoreContext';
 import { BIOMETRIC_PROMPT_TEXT } from './BiometricPrompt';
 import { AUTOMATIC_SIGN_OUT_NOTICE, ProfileSignIn } from './ProfileSignIn';
 
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const fakeBiometrics = require('../adapters/biometrics') as {
+const fakeBiometrics = require('../../adapters/biometrics') as {
   __setBiometrics(next: { hasHardware?: boolean; result?: unknown }): void;
   __resetBiometrics(): void;
 };

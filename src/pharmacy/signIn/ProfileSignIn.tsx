@@ -1,17 +1,17 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { TextInput, View } from 'react-native';
-import { describeError } from '../common/errorText';
-import { useSingleFlight } from '../common/useSingleFlight';
-import { PATIENT_GENERIC_ERROR, useBiometrics } from '../common/useBiometrics';
-import { useStore } from '../state/StoreContext';
-import { Button, Checkbox, Stack, Text, TextButton } from '../ui';
-import { theme } from '../ui/theme';
+import { describeError } from '../../common/errorText';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { PATIENT_GENERIC_ERROR, useBiometrics } from '../../common/useBiometrics';
+import { useStore } from '../../state/StoreContext';
+import { Button, Checkbox, Stack, Text, TextButton } from '../../ui';
+import { theme } from '../../ui/theme';
 import { BiometricPrompt } from './BiometricPrompt';
-import { FormTextField } from './FormTextField';
-import { MessageBox } from './MessageBox';
+import { FormTextField } from '../forms/FormTextField';
+import { MessageBox } from '../forms/MessageBox';
 import { SavedCardsSheet } from './SavedCardsSheet';
 import {
   cardsAfterSignIn,

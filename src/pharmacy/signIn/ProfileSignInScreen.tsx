@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
-import { theme } from '../ui/theme';
+import { theme } from '../../ui/theme';
 import { ProfileSignIn } from './ProfileSignIn';
 
 type SignInStackParamList = { ProfileSignIn: { automatedSignout?: boolean } | undefined };

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Dimensions, ScrollView, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Divider, Text, TextButton } from '../ui';
-import { BOTTOM_SHEET_PROPS, dismissableModalProps } from '../ui/modalProps';
-import { theme } from '../ui/theme';
+import { Divider, Text, TextButton } from '../../ui';
+import { BOTTOM_SHEET_PROPS, dismissableModalProps } from '../../ui/modalProps';
+import { theme } from '../../ui/theme';
 import type { SavedCard } from './savedCards';
 
 type Props = {

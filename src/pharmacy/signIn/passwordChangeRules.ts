@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { getPasswordViolations, PHARMACY_PASSWORD_RULES } from '../common/passwordRules';
+import { getPasswordViolations, PHARMACY_PASSWORD_RULES } from '../../common/passwordRules';
 
 /** The four rules of a new pharmacy password, as the screen lists them. */
 export const PASSWORD_RULE_LINES = [

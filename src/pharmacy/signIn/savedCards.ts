@@ -1,7 +1,7 @@
-import { secureStorage } from '../adapters/secureStorage';
-import { describeError } from '../common/errorText';
-import { getItem, removeItem } from '../state/storage';
-import { STORAGE_KEYS } from '../state/storageKeys';
+import { secureStorage } from '../../adapters/secureStorage';
+import { describeError } from '../../common/errorText';
+import { getItem, removeItem } from '../../state/storage';
+import { STORAGE_KEYS } from '../../state/storageKeys';
 
 /** One remembered patient of the sign-in form. */
 export interface SavedCard {

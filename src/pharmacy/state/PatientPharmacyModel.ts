@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { Instance, SnapshotIn, types } from 'mobx-state-tree';
-import { LocationModel } from '../locator/LocationStore';
-import { parseFillDate } from './fillDate';
+import { LocationModel } from '../../locator/LocationStore';
+import { parseFillDate } from '../prescriptions/fillDate';
 import { compareKeys } from './mapOrder';
 import { PrescriptionModel, type Prescription } from './PrescriptionModel';
-import type { RecordRules } from './recordCheck';
+import type { RecordRules } from '../api/recordCheck';
 
 export const PHARMACY_RULES: RecordRules = {
   id: { kind: 'text' },

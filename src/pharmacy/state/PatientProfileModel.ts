@@ -1,6 +1,6 @@
 import { Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { PatientPharmacyModel } from './PatientPharmacyModel';
-import type { RecordRules } from './recordCheck';
+import type { RecordRules } from '../api/recordCheck';
 
 export const PROFILE_RULES: RecordRules = {
   id: { kind: 'text' },

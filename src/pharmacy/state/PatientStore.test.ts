@@ -1,17 +1,17 @@
 import { getSnapshot, types } from 'mobx-state-tree';
-import { LocationStoreModel } from '../locator/LocationStore';
-import * as client from './orvelClient';
-import * as upload from './orvelUpload';
+import { LocationStoreModel } from '../../locator/LocationStore';
+import * as client from '../api/orvelClient';
+import * as upload from '../api/orvelUpload';
 import { PatientStoreModel } from './PatientStore';
 
-jest.mock('./orvelClient', () => ({
-  ...jest.requireActual('./orvelClient'),
+jest.mock('../api/orvelClient', () => ({
+  ...jest.requireActual('../api/orvelClient'),
   patientLogin: jest.fn(),
   getPrescriptions: jest.fn(),
   getPrescriptionDetail: jest.fn(),
   updatePassword: jest.fn(),
 }));
-jest.mock('./orvelUpload', () => ({ ...jest.requireActual('./orvelUpload'), uploadNewRx: jest.fn() }));
+jest.mock('../api/orvelUpload', () => ({ ...jest.requireActual('../api/orvelUpload'), uploadNewRx: jest.fn() }));
 
 const patientLogin = client.patientLogin as jest.Mock;
 const getPrescriptions = client.getPrescriptions as jest.Mock;

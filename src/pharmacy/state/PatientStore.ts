@@ -1,11 +1,11 @@
 import { applySnapshot, flow, getRoot, getSnapshot, Instance, isAlive, types } from 'mobx-state-tree';
-import { MONTHS } from '../common/constants';
-import type { OrvelAnswer } from './orvelAnswer';
-import { firstRow, refusalOf, textField } from './orvelAnswer';
-import { laterClient } from '../app/laterClient';
-import type { LoginAnswer } from './orvelClient';
-import { safeText } from './orvelRequest';
-import type { NewRxForm } from './orvelUpload';
+import { MONTHS } from '../../common/constants';
+import type { OrvelAnswer } from '../api/orvelAnswer';
+import { firstRow, refusalOf, textField } from '../api/orvelAnswer';
+import { laterClient } from '../../app/laterClient';
+import type { LoginAnswer } from '../api/orvelClient';
+import { safeText } from '../api/orvelRequest';
+import type { NewRxForm } from '../api/orvelUpload';
 import { setEntry } from './mapOrder';
 import type { PatientPharmacySnapshot } from './PatientPharmacyModel';
 import { PatientProfileModel, type PatientProfileSnapshot } from './PatientProfileModel';

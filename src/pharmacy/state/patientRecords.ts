@@ -1,12 +1,12 @@
 // Turning the back end's sign-in and prescriptions answers into the patient
 // store's records. Every record is checked before anything is stored.
 
-import { firstRow, tableRows, textField, type OrvelAnswer, type OrvelRow } from './orvelAnswer';
+import { firstRow, tableRows, textField, type OrvelAnswer, type OrvelRow } from '../api/orvelAnswer';
 import { setEntry } from './mapOrder';
 import { PHARMACY_RULES } from './PatientPharmacyModel';
 import { PROFILE_RULES, type PatientProfileSnapshot } from './PatientProfileModel';
 import { prescriptionSnapshot, type PrescriptionSnapshot } from './PrescriptionModel';
-import { checkRecord, pickFields } from './recordCheck';
+import { checkRecord, pickFields } from '../api/recordCheck';
 
 export type ProfileBase = Omit<PatientProfileSnapshot, 'pharmacies' | 'currentPharmacy'>;
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 import { getSnapshot, types } from 'mobx-state-tree';
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import { setConfigOverride } from '../app/config';
-import { LocationStoreModel } from '../locator/LocationStore';
-import { quickRefill } from './orvelClient';
-import { UPLOAD_TIMEOUT_MS } from './orvelRequest';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { setConfigOverride } from '../../app/config';
+import { LocationStoreModel } from '../../locator/LocationStore';
+import { quickRefill } from '../api/orvelClient';
+import { UPLOAD_TIMEOUT_MS } from '../api/orvelRequest';
 import { PatientStoreModel } from './PatientStore';
 
 // The real clients and stores against the real sandbox over loopback, so

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as alert from '../adapters/alert';
-import { capturePhoto as capture } from '../adapters/camera';
-import * as photoFile from '../adapters/photoFile';
+import * as alert from '../../adapters/alert';
+import { capturePhoto as capture } from '../../adapters/camera';
+import * as photoFile from '../../adapters/photoFile';
 import { CAMERA_FAILED, CameraOverlay, CAPTURE_FAILED } from './CameraOverlay';
 import { cameraReady, fakeCamera, takenPhoto } from './cameraTestKit';
 import { PHOTO_NOT_REMOVED } from './removePhoto';

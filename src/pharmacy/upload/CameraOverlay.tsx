@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { showAlert } from '../adapters/alert';
-import { CameraView, capturePhoto, type CapturedPhoto } from '../adapters/camera';
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
-import { Text, TextButton, theme } from '../ui';
-import { safeText } from './orvelRequest';
+import { showAlert } from '../../adapters/alert';
+import { CameraView, capturePhoto, type CapturedPhoto } from '../../adapters/camera';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { Text, TextButton, theme } from '../../ui';
+import { safeText } from '../api/orvelRequest';
 import { removePhotoFile } from './removePhoto';
 
 export const FRAMING_TEXT = 'Place prescription on a dark background and center within the white lines';

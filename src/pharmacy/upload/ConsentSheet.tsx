@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Button, ScrollView, Text, TextButton, theme } from '../ui';
-import { BOTTOM_SHEET_PROPS, dismissableModalProps } from '../ui/modalProps';
+import { Button, ScrollView, Text, TextButton, theme } from '../../ui';
+import { BOTTOM_SHEET_PROPS, dismissableModalProps } from '../../ui/modalProps';
 
 export const CONSENT_TEXT =
   'By uploading this form, I agree and acknowledge that: ' +

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { deletePhotoFile } from '../adapters/photoFile';
-import { PharmacyLocation, type PharmacyCardStore } from '../locator/PharmacyLocation';
-import { OfflineMode } from '../ui/OfflineMode';
-import { ScrollView, Stack, Text, theme, View } from '../ui';
-import { safeText } from './orvelRequest';
+import { deletePhotoFile } from '../../adapters/photoFile';
+import { PharmacyLocation, type PharmacyCardStore } from '../../locator/PharmacyLocation';
+import { OfflineMode } from '../../ui/OfflineMode';
+import { ScrollView, Stack, Text, theme, View } from '../../ui';
+import { safeText } from '../api/orvelRequest';
 
 type Props = { route: { params?: { imageUri?: unknown; selectedPharmacy?: PharmacyCardStore | null } } };
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
-import type { CapturedPhoto } from '../adapters/camera';
-import { Button, Divider, Stack, Text, theme } from '../ui';
+import type { CapturedPhoto } from '../../adapters/camera';
+import { Button, Divider, Stack, Text, theme } from '../../ui';
 import { CameraOverlay } from './CameraOverlay';
 
 // The dialogs of the prescription photo form. Each closes on a tap beside it

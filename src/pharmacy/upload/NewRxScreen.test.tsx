@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import * as alert from '../adapters/alert';
-import * as analytics from '../adapters/analytics';
-import * as picker from '../adapters/imagePicker';
-import * as photoFile from '../adapters/photoFile';
-import { setConfigOverride } from '../app/config';
+import * as alert from '../../adapters/alert';
+import * as analytics from '../../adapters/analytics';
+import * as picker from '../../adapters/imagePicker';
+import * as photoFile from '../../adapters/photoFile';
+import { setConfigOverride } from '../../app/config';
 import { CAMERA_REFUSED, LIBRARY_REFUSED, NewRxScreen } from './NewRxScreen';
 import { NewRxCompleteScreen } from './NewRxCompleteScreen';
 import { cameraReady, fakeCamera, takenPhoto } from './cameraTestKit';
 import { PHOTO_NOT_REMOVED } from './removePhoto';
-import { location, makeTree, ORVEL, probeParams, profile, renderStack, routeNames } from './rxTestKit';
+import { location, makeTree, ORVEL, probeParams, profile, renderStack, routeNames } from '../rxTestKit';
 
 const scriptPicker = (picker as unknown as { __setImagePicker(next: object): void }).__setImagePicker;
 const resetPicker = (picker as unknown as { __resetImagePicker(): void }).__resetImagePicker;

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Button, ErrorText, Stack, Text, theme } from '../ui';
+import { Button, ErrorText, Stack, Text, theme } from '../../ui';
 
 export type PhotoSectionProps = {
   imageUri: string;

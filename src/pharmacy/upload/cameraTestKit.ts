@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import * as camera from '../adapters/camera';
+import * as camera from '../../adapters/camera';
 
 // The Jest fake of the camera (jest.setup.ts), for the tests of the photo
 // upload: its script, the photos it hands back and its view's ready event.

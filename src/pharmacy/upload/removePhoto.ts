@@ -1,6 +1,6 @@
-import { showAlert } from '../adapters/alert';
-import { deletePhotoFile } from '../adapters/photoFile';
-import { safeText } from './orvelRequest';
+import { showAlert } from '../../adapters/alert';
+import { deletePhotoFile } from '../../adapters/photoFile';
+import { safeText } from '../api/orvelRequest';
 
 export const PHOTO_NOT_REMOVED = 'Sorry, the photo could not be removed. Please try again.';
 
