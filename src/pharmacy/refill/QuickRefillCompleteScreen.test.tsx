@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
-import { QuickRefillCompleteScreen, type QuickRefillCompleteParams } from './QuickRefillCompleteScreen';
+import type { QuickRefillCompleteParams } from '../routeTypes';
+import { QuickRefillCompleteScreen } from './QuickRefillCompleteScreen';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,27 +1,14 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import type { RootStackParamList } from '../../app/routes';
-import type { PickupDeliveryOptions } from '../../locator/pickupDeliveryOptions';
-import { PharmacyLocation, type PharmacyCardStore } from '../../locator/PharmacyLocation';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { PharmacyLocation } from '../../locator/PharmacyLocation';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { ScrollView, Stack, Text, Tile, theme, View } from '../../ui';
 import { tableRows, type OrvelRow } from '../api/orvelAnswer';
 import { chosenOption, daySupply, drugLine, isFailedItem, itemQuantity } from './refillResult';
 
-/** What the refill form hands the result screen. */
-export interface QuickRefillCompleteParams {
-  OrderItems?: unknown;
-  stores?: unknown;
-  pickupDeliveryOptions?: PickupDeliveryOptions;
-  form?: { selectedPharmacy?: PharmacyCardStore | null; pdel?: string };
-  prescriptionQuantities?: string[];
-  isLoggedIn?: boolean;
-  [field: string]: unknown;
-}
-
-type Props = NativeStackScreenProps<RootStackParamList, 'QuickRefillComplete'>;
+type Props = RootScreenProps<'QuickRefillComplete'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -48,7 +35,7 @@ function ItemRow({ item, quantity, isLoggedIn }: { item: OrvelRow; quantity: str
 
 /** What the back end did with a refill order, item by item. */
 export const QuickRefillCompleteScreen = observer(function QuickRefillCompleteScreen({ route }: Props) {
-  const params = (route.params ?? {}) as QuickRefillCompleteParams;
+  const params = route.params ?? {};
   const items = tableRows(params, 'OrderItems') ?? [];
   const quantities = params.prescriptionQuantities ?? [];
   const isLoggedIn = params.isLoggedIn === true;

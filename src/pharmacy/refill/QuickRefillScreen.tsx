@@ -1,5 +1,4 @@
 import MaterialIcons from '../../ui/icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -7,7 +6,7 @@ import { Controller, useForm, type FieldErrors } from 'react-hook-form';
 import type { ScrollView as RNScrollView, TextInput } from 'react-native';
 import { logEvent } from '../../adapters/analytics';
 import { goTo } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routeTypes';
 import type { PickupDeliveryOptions } from '../../locator/pickupDeliveryOptions';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
@@ -25,7 +24,7 @@ import { RxNumberHelp } from './RxNumberHelp';
 import { submitQuickRefill, type QuickRefillValues } from './submitQuickRefill';
 import { useRefillQuantities } from './useRefillQuantities';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'QuickRefill'>;
+type Props = RootScreenProps<'QuickRefill'>;
 
 export interface QuickRefillForm {
   rxnums: string[];
