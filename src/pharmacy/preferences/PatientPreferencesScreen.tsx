@@ -6,10 +6,11 @@ import { describeError } from '../../common/errorText';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { ScrollView, Stack, Text, Tile, theme } from '../../ui';
+import type { PharmacyScreenProps } from '../routeTypes';
 import { BiometricLoginSwitch } from '../signIn/BiometricLoginSwitch';
 import { loadSavedCards, storeSavedCards, type SavedCard } from '../signIn/savedCards';
 
-type Props = { navigation: { navigate(route: string, params?: object): void } };
+type Props = PharmacyScreenProps<'MainRXPreferences'>;
 
 /**
  * The remembered entry of the signed-in patient: the one kept under the

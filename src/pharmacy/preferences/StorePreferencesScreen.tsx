@@ -12,6 +12,7 @@ import { Button, ScrollView, Stack, Text, TextField, Tile, theme } from '../../u
 import { updateCustomerPreferences } from '../api/orvelClient';
 import { safeText } from '../api/orvelRequest';
 import { MessageBox } from '../forms/MessageBox';
+import type { PharmacyScreenProps } from '../routeTypes';
 import { closingModal } from '../upload/NewRxDialogs';
 import { PreferenceSwitch } from './PreferenceSwitch';
 import {
@@ -24,8 +25,7 @@ import {
   type PreferenceFlags,
 } from './storePreferences';
 
-type Navigation = Parameters<typeof goTo>[0];
-type Props = { navigation: Navigation; route: { params?: { pharmacyId?: string; storeName?: string } } };
+type Props = PharmacyScreenProps<'StoreRXPreferences'>;
 
 export const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
 const NOTE =

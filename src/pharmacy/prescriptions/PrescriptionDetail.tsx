@@ -6,19 +6,12 @@ import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, Divider, ScrollView, Stack, Text, Tile, theme } from '../../ui';
 import { safeText } from '../api/orvelRequest';
+import type { PharmacyScreenProps } from '../routeTypes';
 import { PictureZoom } from './PictureZoom';
 import { PrescriptionHeader } from './PrescriptionHeader';
 import { REFILL_TITLE } from './PrescriptionListScreen';
 
-export interface PrescriptionDetailParams {
-  prescriptionId?: string;
-  pharmacyId?: string;
-}
-
-type Props = {
-  navigation: { navigate(route: string, params?: object): void };
-  route: { params?: PrescriptionDetailParams };
-};
+type Props = PharmacyScreenProps<'PrescriptionDetail'>;
 
 /** One prescription: its header, its pharmacy, a refill button and the counselling lines. */
 export const PrescriptionDetail = observer(function PrescriptionDetail({ navigation, route }: Props) {

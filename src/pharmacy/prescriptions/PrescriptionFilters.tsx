@@ -2,19 +2,16 @@ import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { TouchableOpacity, View } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { ScrollView, Stack, Text, Tile, theme } from '../../ui';
+import type { PharmacyScreenProps, PrescriptionListParams } from '../routeTypes';
 import { filterOptions } from './filterOptions';
 
-type Navigation = Parameters<typeof goTo>[0] & {
-  getState?: () => { routes: readonly { name: string; params?: object }[] } | undefined;
-};
-
-type Props = { navigation: Navigation; route: { params?: { currentFilter?: string } } };
+type Props = PharmacyScreenProps<'PrescriptionFilters'>;
 
 /** The parameters of the prescription list below this screen, so a return keeps its pharmacy. */
-function listParams(navigation: Navigation): object {
+function listParams(navigation: Props['navigation']): PrescriptionListParams {
   const routes = navigation.getState?.()?.routes ?? [];
   const list = [...routes].reverse().find((route) => route.name === 'PrescriptionList');
-  return list?.params ?? {};
+  return (list?.params as PrescriptionListParams | undefined) ?? {};
 }
 
 /** The filter labels of the prescription list; a pick returns to the list with it. */

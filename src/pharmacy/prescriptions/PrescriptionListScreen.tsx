@@ -6,19 +6,10 @@ import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, Stack, Text, Tile, theme } from '../../ui';
 import { ALL_PRESCRIPTIONS } from './filterOptions';
 import { PrescriptionItem } from './PrescriptionItem';
+import type { PharmacyScreenProps } from '../routeTypes';
 import type { Prescription } from '../state/PrescriptionModel';
 
-export interface PrescriptionListParams {
-  pharmacyId?: string;
-  currentFilter?: string;
-}
-
-type Navigation = {
-  navigate(route: string, params?: object): void;
-  setOptions(options: { title?: string }): void;
-};
-
-type Props = { navigation: Navigation; route: { params?: PrescriptionListParams } };
+type Props = PharmacyScreenProps<'PrescriptionList'>;
 
 const BAR_HEIGHT = 48;
 const BAR_HIDDEN = 50;

@@ -5,6 +5,7 @@ import { useForm, type FieldErrors } from 'react-hook-form';
 import type { ScrollView as RNScrollView } from 'react-native';
 import { reportError } from '../../adapters/crashReporting';
 import { goTo } from '../../app/navigation';
+import type { RootScreenProps } from '../../app/routeTypes';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, ErrorText, Stack, Text } from '../../ui';
@@ -17,13 +18,7 @@ import { PHARMACY_SCROLL_EXTRA, PharmacyField, plainPharmacy, type FormPharmacy 
 import { PhoneField } from '../forms/PhoneField';
 import { contactPhone, reviewFailureMessage, submitMedicationReview, type MedicationReviewValues } from './submitMedicationReview';
 
-export interface ConsultFormParams {
-  pharmacyId?: string;
-  locationId?: string;
-}
-
-type Navigation = Parameters<typeof goTo>[0] & { popToTop(): void };
-type Props = { navigation: Navigation; route: { params?: ConsultFormParams } };
+type Props = RootScreenProps<'MedicationReview'>;
 
 type Values = MedicationReviewValues & { selectedPharmacy: FormPharmacy | null };
 

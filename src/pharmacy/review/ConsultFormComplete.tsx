@@ -1,6 +1,7 @@
+import type { RootScreenProps } from '../../app/routeTypes';
 import { ReviewDone } from './ReviewDone';
 
-type Props = { route: { params?: Record<string, unknown> } };
+type Props = RootScreenProps<'ConsultFormComplete'>;
 
 export const REVIEW_SCHEDULED_TEXT =
   'Your request has been sent to the pharmacist. They will contact you shortly to schedule a time for your medication review.';

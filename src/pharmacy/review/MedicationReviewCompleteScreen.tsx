@@ -1,7 +1,8 @@
+import type { RootScreenProps } from '../../app/routeTypes';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { ReviewDone } from './ReviewDone';
 
-type Props = { route: { params?: Record<string, unknown> } };
+type Props = RootScreenProps<'MedicationReviewComplete'>;
 
 export const REVIEW_SUBMITTED_TEXT =
   'You have successfully submitted your request. A member of the pharmacy team will contact you shortly to set up an appointment for your medication review.';

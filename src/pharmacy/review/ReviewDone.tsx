@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { PharmacyLocation, type PharmacyCardStore } from '../../locator/PharmacyLocation';
+import { PharmacyLocation } from '../../locator/PharmacyLocation';
 import { ScrollView, Stack, Text, Tile, theme, View } from '../../ui';
 
-type FormParam = { form?: { selectedPharmacy?: PharmacyCardStore | null } } | undefined;
+import type { ReviewDoneParams } from '../routeTypes';
 
 /** The body of a medication review confirmation: a check, the text and the pharmacy's card. */
-export function ReviewDone({ params, text, testID }: { params: FormParam; text: string; testID: string }) {
+export function ReviewDone({ params, text, testID }: { params: ReviewDoneParams | undefined; text: string; testID: string }) {
   const pharmacy = params?.form?.selectedPharmacy;
   return (
     <ScrollView testID={testID} contentContainerStyle={{ padding: theme.space.gutter }}>

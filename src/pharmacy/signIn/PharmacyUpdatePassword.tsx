@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 import { secureStorage } from '../../adapters/secureStorage';
+import type { RootScreenProps } from '../../app/routeTypes';
 import { describeError } from '../../common/errorText';
 import { PASSWORD_RULES_MESSAGE } from '../../common/passwordRules';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -33,8 +34,8 @@ const DOB_LABEL = 'Date of birth (MM/DD/YYYY)';
 type Fields = { password: string; confirmPassword: string; dob: string };
 
 type Props = {
-  navigation: { goBack(): void; canGoBack?(): boolean };
-  route?: { params?: object };
+  navigation: Pick<RootScreenProps<'PharmacyUpdatePassword'>['navigation'], 'goBack' | 'canGoBack'>;
+  route?: Pick<RootScreenProps<'PharmacyUpdatePassword'>['route'], 'params'>;
 };
 
 const textParam = (params: object | undefined, name: 'id' | 'pin') => {

@@ -1,8 +1,10 @@
+import type { NavigationProp } from '@react-navigation/native';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { TextInput, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routeTypes';
 import { describeError } from '../../common/errorText';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { PATIENT_GENERIC_ERROR, useBiometrics } from '../../common/useBiometrics';
@@ -12,6 +14,7 @@ import { theme } from '../../ui/theme';
 import { BiometricPrompt } from './BiometricPrompt';
 import { FormTextField } from '../forms/FormTextField';
 import { MessageBox } from '../forms/MessageBox';
+import type { PatientSignInParams } from '../routeTypes';
 import { SavedCardsSheet } from './SavedCardsSheet';
 import {
   cardsAfterSignIn,
@@ -28,11 +31,10 @@ const REQUIRED = 'This field is required';
 
 type Fields = { id: string; pin: string };
 
-type Navigation = { navigate(route: string, params?: object): void };
-
 export type ProfileSignInProps = {
-  navigation: Navigation;
-  route?: { params?: object };
+  /** The screen's navigation: the form opens the root stack's forced password change. */
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  route?: { params?: PatientSignInParams };
 };
 
 /**
@@ -167,7 +169,7 @@ export const ProfileSignIn = observer(function ProfileSignIn({ navigation, route
   const busy = submitting || bio.isLoggingInWithBiometrics;
   const hasCards = cards.length > 0;
   const showBiometricButton = bio.canUseBiometrics === true && bio.isEnrolled === true && hasCards;
-  const automatedSignout = (route?.params as { automatedSignout?: unknown } | undefined)?.automatedSignout === true;
+  const automatedSignout = route?.params?.automatedSignout === true;
 
   return (
     <View testID="profile-sign-in">

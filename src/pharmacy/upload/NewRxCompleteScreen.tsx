@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { deletePhotoFile } from '../../adapters/photoFile';
-import { PharmacyLocation, type PharmacyCardStore } from '../../locator/PharmacyLocation';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { PharmacyLocation } from '../../locator/PharmacyLocation';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { ScrollView, Stack, Text, theme, View } from '../../ui';
 import { safeText } from '../api/orvelRequest';
 
-type Props = { route: { params?: { imageUri?: unknown; selectedPharmacy?: PharmacyCardStore | null } } };
+type Props = RootScreenProps<'NewRxCompleteScreen'>;
 
 /** The confirmation of an uploaded prescription photo; the photo's own copy goes as it opens. */
 export function NewRxCompleteScreen({ route }: Props) {

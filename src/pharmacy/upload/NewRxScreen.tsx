@@ -9,6 +9,7 @@ import { useCameraPermission, type CapturedPhoto } from '../../adapters/camera';
 import { pickImage, requestLibraryPermission } from '../../adapters/imagePicker';
 import { useHiddenStatusBar } from '../../adapters/statusBar';
 import { goTo } from '../../app/navigation';
+import type { RootScreenProps } from '../../app/routeTypes';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, ErrorText, Stack, Text, theme } from '../../ui';
@@ -27,8 +28,7 @@ import { PhoneField } from '../forms/PhoneField';
 import { PhotoSection } from './PhotoSection';
 import { removePhotoFile } from './removePhoto';
 
-type Navigation = Parameters<typeof goTo>[0];
-type Props = { navigation: Navigation; route: { params?: { locationId?: string } } };
+type Props = RootScreenProps<'NewPrescription'>;
 
 export interface NewRxValues {
   firstName: string;
