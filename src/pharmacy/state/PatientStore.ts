@@ -6,6 +6,7 @@ import { laterClient } from '../../app/laterClient';
 import type { LoginAnswer } from '../api/orvelClient';
 import { safeText } from '../api/orvelRequest';
 import type { NewRxForm } from '../api/orvelUpload';
+import { UPLOAD_FAILED_MESSAGE } from '../upload/newRxRules';
 import { setEntry } from './mapOrder';
 import type { PatientPharmacySnapshot } from './PatientPharmacyModel';
 import { PatientProfileModel, type PatientProfileSnapshot } from './PatientProfileModel';
@@ -14,8 +15,6 @@ import { pharmacyFromRow, pharmacyLinksFrom, prescriptionsFrom, profileFromRow }
 export { PatientProfileModel } from './PatientProfileModel';
 export { PatientPharmacyModel } from './PatientPharmacyModel';
 export { PrescriptionModel, CounselModel } from './PrescriptionModel';
-
-export const UPLOAD_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
 
 export type LoginResult =
   | { hasErrors: true; errors: string }

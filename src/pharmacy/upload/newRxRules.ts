@@ -1,6 +1,9 @@
-// Date-of-birth texts of the prescription photo form, always MM/DD/YYYY.
+// The prescription photo form's rules: its date-of-birth texts, always
+// MM/DD/YYYY, and its messages.
 
 export const INVALID_DATE_MESSAGE = 'Please enter a valid date.';
+/** An upload that failed or that the back end did not confirm (the patient store answers it too). */
+export const UPLOAD_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
 
 /** "0" in front of a number below 10. */
 export const pad = (value: number): string => (value < 10 ? `0${value}` : String(value));
