@@ -1,4 +1,4 @@
-import { PatientPharmacyModel } from '../src/pharmacy/PatientPharmacyModel';
+import { PatientPharmacyModel } from '../src/pharmacy/state/PatientPharmacyModel';
 import { compared, report, timeEach } from './figures';
 
 // The prescription list's order in plain JavaScript: one pharmacy's list,

@@ -1,12 +1,19 @@
 #!/usr/bin/env bash
-# Every test of the app: type check, Jest, the Android bundle, and the
-# browser end-to-end tests against the web build and the sandbox.
+# Every test of the app: type check, import cycles, Jest, the Android bundle,
+# and the browser end-to-end tests against the web build and the sandbox.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=UTC CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 echo "== type check"
 npx tsc --noEmit
+
+echo "== import cycles"
+# Type-only imports make no cycle at run time and are left out; require()
+# counts, lazy or not (.madgerc). Once with the modules a phone build takes,
+# once with the web build's (x.web.ts before x.ts: tsconfig.web.json).
+npx madge --circular --no-spinner --extensions ts,tsx --ts-config tsconfig.json src
+npx madge --circular --no-spinner --extensions ts,tsx --ts-config tsconfig.web.json src
 
 echo "== jest"
 npx jest --ci

@@ -3,8 +3,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeStackScreen } from '../home/HomeStackScreen';
 import { theme } from '../ui/theme';
 import { laterScreen } from './laterScreen';
+import type { MainTabParamList } from './routeTypes';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 // The tabs besides Home come with the later part of the app.
 const LumariTab = laterScreen((later) => later.LumariScreen());

@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../ui/theme';
 import { completionListeners, completionOptions } from './completionOptions';
 import { MainTabsScreen } from './MainTabsScreen';
-import { quickRefillTitle, RootStackParamList, storeLocatorOptions } from './routes';
+import { quickRefillTitle, storeLocatorOptions } from './routes';
+import type { RootStackParamList } from './routeTypes';
 import { QuickRefillDoneLabel } from './QuickRefillDoneLabel';
 import { DEV_SCREENS, devScreensEnabled } from './devScreens';
 import { laterScreen } from './laterScreen';
@@ -95,7 +96,7 @@ export function RootStack() {
       />
       {devScreensEnabled() &&
         Object.entries(DEV_SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as never} component={component} options={{ title: name }} />
+          <Stack.Screen key={name} name={name as keyof typeof DEV_SCREENS} component={component} options={{ title: name }} />
         ))}
     </Stack.Navigator>
   );

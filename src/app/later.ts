@@ -6,16 +6,16 @@ import type { StoreDetailScreen } from '../locator/StoreDetailScreen';
 import type { StoreLocatorScreen } from '../locator/StoreLocatorScreen';
 import type { LumariCard } from '../loyalty/LumariCard';
 import type { LumariScreen } from '../loyalty/LumariScreen';
-import type { ConsultForm } from '../pharmacy/ConsultForm';
-import type { ConsultFormComplete } from '../pharmacy/ConsultFormComplete';
-import type { MedicationReviewCompleteScreen } from '../pharmacy/MedicationReviewCompleteScreen';
-import type { NewRxCompleteScreen } from '../pharmacy/NewRxCompleteScreen';
-import type { NewRxScreen } from '../pharmacy/NewRxScreen';
+import type { ConsultForm } from '../pharmacy/review/ConsultForm';
+import type { ConsultFormComplete } from '../pharmacy/review/ConsultFormComplete';
+import type { MedicationReviewCompleteScreen } from '../pharmacy/review/MedicationReviewCompleteScreen';
+import type { NewRxCompleteScreen } from '../pharmacy/upload/NewRxCompleteScreen';
+import type { NewRxScreen } from '../pharmacy/upload/NewRxScreen';
 import type { PharmacyScreen } from '../pharmacy/PharmacyScreen';
-import type { PharmacyUpdatePassword } from '../pharmacy/PharmacyUpdatePassword';
-import type { ProfileSignInScreen } from '../pharmacy/ProfileSignInScreen';
-import type { QuickRefillCompleteScreen } from '../pharmacy/QuickRefillCompleteScreen';
-import type { QuickRefillScreen } from '../pharmacy/QuickRefillScreen';
+import type { PharmacyUpdatePassword } from '../pharmacy/signIn/PharmacyUpdatePassword';
+import type { ProfileSignInScreen } from '../pharmacy/signIn/ProfileSignInScreen';
+import type { QuickRefillCompleteScreen } from '../pharmacy/refill/QuickRefillCompleteScreen';
+import type { QuickRefillScreen } from '../pharmacy/refill/QuickRefillScreen';
 import type { KitPreviewScreen } from '../ui/KitPreviewScreen';
 
 // What the app uses only after Home has been drawn: the other tabs, the
@@ -35,24 +35,24 @@ export const later = {
   OnboardingScreens: (): typeof OnboardingScreens => require('../home/OnboardingScreens').OnboardingScreens,
   LumariCard: (): typeof LumariCard => require('../loyalty/LumariCard').LumariCard,
   PharmacyUpdatePassword: (): typeof PharmacyUpdatePassword =>
-    require('../pharmacy/PharmacyUpdatePassword').PharmacyUpdatePassword,
-  ProfileSignInScreen: (): typeof ProfileSignInScreen => require('../pharmacy/ProfileSignInScreen').ProfileSignInScreen,
+    require('../pharmacy/signIn/PharmacyUpdatePassword').PharmacyUpdatePassword,
+  ProfileSignInScreen: (): typeof ProfileSignInScreen => require('../pharmacy/signIn/ProfileSignInScreen').ProfileSignInScreen,
   StoreDetailScreen: (): typeof StoreDetailScreen => require('../locator/StoreDetailScreen').StoreDetailScreen,
   StoreLocatorScreen: (): typeof StoreLocatorScreen => require('../locator/StoreLocatorScreen').StoreLocatorScreen,
   QuickRefillCompleteScreen: (): typeof QuickRefillCompleteScreen =>
-    require('../pharmacy/QuickRefillCompleteScreen').QuickRefillCompleteScreen,
-  ConsultForm: (): typeof ConsultForm => require('../pharmacy/ConsultForm').ConsultForm,
-  ConsultFormComplete: (): typeof ConsultFormComplete => require('../pharmacy/ConsultFormComplete').ConsultFormComplete,
+    require('../pharmacy/refill/QuickRefillCompleteScreen').QuickRefillCompleteScreen,
+  ConsultForm: (): typeof ConsultForm => require('../pharmacy/review/ConsultForm').ConsultForm,
+  ConsultFormComplete: (): typeof ConsultFormComplete => require('../pharmacy/review/ConsultFormComplete').ConsultFormComplete,
   MedicationReviewCompleteScreen: (): typeof MedicationReviewCompleteScreen =>
-    require('../pharmacy/MedicationReviewCompleteScreen').MedicationReviewCompleteScreen,
-  NewRxCompleteScreen: (): typeof NewRxCompleteScreen => require('../pharmacy/NewRxCompleteScreen').NewRxCompleteScreen,
-  NewRxScreen: (): typeof NewRxScreen => require('../pharmacy/NewRxScreen').NewRxScreen,
-  QuickRefillScreen: (): typeof QuickRefillScreen => require('../pharmacy/QuickRefillScreen').QuickRefillScreen,
+    require('../pharmacy/review/MedicationReviewCompleteScreen').MedicationReviewCompleteScreen,
+  NewRxCompleteScreen: (): typeof NewRxCompleteScreen => require('../pharmacy/upload/NewRxCompleteScreen').NewRxCompleteScreen,
+  NewRxScreen: (): typeof NewRxScreen => require('../pharmacy/upload/NewRxScreen').NewRxScreen,
+  QuickRefillScreen: (): typeof QuickRefillScreen => require('../pharmacy/refill/QuickRefillScreen').QuickRefillScreen,
   KitPreviewScreen: (): typeof KitPreviewScreen => require('../ui/KitPreviewScreen').KitPreviewScreen,
   // the service clients that the stores call only after Home (laterClient.ts)
   lumariApi: (): typeof import('../loyalty/api') => require('../loyalty/api'),
-  orvelClient: (): typeof import('../pharmacy/orvelClient') => require('../pharmacy/orvelClient'),
-  orvelUpload: (): typeof import('../pharmacy/orvelUpload') => require('../pharmacy/orvelUpload'),
+  orvelClient: (): typeof import('../pharmacy/api/orvelClient') => require('../pharmacy/api/orvelClient'),
+  orvelUpload: (): typeof import('../pharmacy/api/orvelUpload') => require('../pharmacy/api/orvelUpload'),
   demandwareClient: (): typeof import('../content/legal/demandwareClient') => require('../content/legal/demandwareClient'),
   websiteDocuments: (): typeof import('../content/legal/websiteDocuments') => require('../content/legal/websiteDocuments'),
 };

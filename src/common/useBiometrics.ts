@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BIOMETRIC_TYPE, biometrics, type BiometricResult } from '../adapters/biometrics';
 import { secureStorage } from '../adapters/secureStorage';
+import type { LumariNavigation } from '../loyalty/routeTypes';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { useStore } from '../state/StoreContext';
 import { describeError } from './errorText';
@@ -88,7 +89,8 @@ function memberErrorMessage(answer: MemberLoginAnswer): string {
  */
 export function useBiometrics() {
   const store = useStore() as unknown as SignInStores;
-  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  // The member's form is drawn in the "Lumari" tab; the patient's flow opens a route of the root stack.
+  const navigation = useNavigation<LumariNavigation>();
 
   const [canUseBiometrics, setCanUseBiometrics] = useState<boolean | undefined>(undefined);
   const [isEnrolled, setIsEnrolled] = useState<boolean | undefined>(undefined);

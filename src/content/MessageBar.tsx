@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ImageBackground, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { logEvent } from '../adapters/analytics';
+import { navigateToNamedRoute, type RouteDispatcher } from '../app/navigation';
 import { isWithinWindow } from '../common/dateWindow';
 import { useStore } from '../state/StoreContext';
 import { Button } from '../ui/Button';
@@ -28,15 +29,13 @@ function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-type Navigation = { navigate(name: string): void };
-
 /**
  * Logs the bar's click without waiting for it and opens the route its
  * button names at once: a collector that fails or hangs changes nothing.
  */
-function pressMessageBarButton(buttonLink: string | null | undefined, navigation: Navigation): void {
+function pressMessageBarButton(buttonLink: string | null | undefined, navigation: RouteDispatcher): void {
   logEvent(MESSAGE_BAR_CLICK_EVENT).catch(() => undefined);
-  if (present(buttonLink)) navigation.navigate(buttonLink);
+  if (present(buttonLink)) navigateToNamedRoute(navigation, buttonLink);
 }
 
 /** One in-app message bar: icon, heading and text, and an optional button that opens an app route. */

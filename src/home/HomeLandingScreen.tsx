@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { goTo } from '../app/navigation';
 import { useStore } from '../state/StoreContext';
@@ -22,6 +22,7 @@ import { HomeBarcodeTile, HomeCardArt } from './homeCardBlock';
 import { openLinkInApp, openLinkWithSystem } from './homeLinks';
 import { LumariTileIcon } from './homeLumariTileIcon';
 import { useRememberedUserName } from './homeRememberedUser';
+import type { HomeScreenProps } from './routeTypes';
 
 const GUTTER = theme.space.gutter;
 const TILE_GAP = theme.space.smallGutter;
@@ -90,7 +91,7 @@ function LinkRow({ label, art, onPress }: { label: string; art: ReactNode; onPre
  * the flyer, the store locator and the contact screen.
  */
 export const HomeLandingScreen = observer(function HomeLandingScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeScreenProps<'Home'>['navigation']>();
   const { lumariStore, settingsStore } = useStore();
   const [layout] = useState(() => layoutFor(Dimensions.get('window').width));
   const isLoggedIn = lumariStore.isLoggedIn;
@@ -152,7 +153,7 @@ export const HomeLandingScreen = observer(function HomeLandingScreen() {
           <LinkRow
             label="Locations"
             art={<LocationsIcon width={30} height={30} />}
-            onPress={() => navigation.dispatch(StackActions.push('StoreLocator'))}
+            onPress={() => navigation.push('StoreLocator')}
           />
           <Divider />
           <LinkRow

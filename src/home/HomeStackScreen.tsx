@@ -3,8 +3,9 @@ import { LogoTitle } from '../ui/LogoTitle';
 import { theme } from '../ui/theme';
 import { laterScreen } from '../app/laterScreen';
 import { HomeLandingScreen } from './HomeLandingScreen';
+import type { HomeStackParamList } from './routeTypes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 const ContactScreen = laterScreen((later) => later.ContactScreen());
 
 /** The Home tab: the landing screen and the contact screen. */

@@ -9,10 +9,11 @@ import { theme } from '../ui/theme';
 import { openLinkInApp } from './homeLinks';
 import { HeritageBadge } from './MoreHeritageBadge';
 import { VerticalDivider } from './MoreVerticalDivider';
+import type { MoreScreenProps } from './routeTypes';
 
 const logo = require('../assets/image/logo.png');
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Props = { navigation: Pick<MoreScreenProps<'More'>['navigation'], 'navigate'> };
 
 /** The phone's model name where the platform reports one (Android: "Pixel 7"). */
 export function deviceName(): string | undefined {
@@ -51,7 +52,7 @@ function LogoBand() {
 const iconBox = { width: 20, height: 20 };
 
 /** The More tab's menu: store locator, flyer, settings, contact, version and legal links. */
-export function MoreScreen({ navigation }: { navigation: Navigation }) {
+export function MoreScreen({ navigation }: Props) {
   const entries = [
     { text: 'Store Locator', icon: () => <LocationsIcon {...iconBox} />, onPress: () => navigation.navigate('StoreLocator') },
     { text: 'Flyer', icon: () => <FlyerIcon {...iconBox} />, onPress: () => openLinkInApp('flyer') },

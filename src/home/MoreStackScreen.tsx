@@ -3,9 +3,10 @@ import type { LegalStackScreen } from '../content/legal/LegalStackScreen';
 import { theme } from '../ui/theme';
 import type { ContactScreen } from './ContactScreen';
 import { MoreScreen } from './MoreScreen';
+import type { MoreStackParamList } from './routeTypes';
 import type { SettingsScreen } from './SettingsScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 // The screens past the menu are evaluated when first opened.
 export const moreScreens = {

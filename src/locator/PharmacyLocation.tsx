@@ -2,6 +2,7 @@ import MaterialIcons from '../ui/icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 import { openAddress } from '../adapters/addressPolicy';
+import type { RootStackParamList } from '../app/routeTypes';
 import { telUrl } from '../common/telUrl';
 import { Space, Stack, Text, TextButton, theme, View, type ViewStyleProps } from '../ui';
 import { StaticMap, type StaticMapProps } from './StaticMap';
@@ -46,7 +47,9 @@ export function PharmacyLocation({ pharmacy, hideMap = false, mapProps, asButton
   const navigation = useNavigation();
   if (!pharmacy) return null;
   const phone = pharmacyCallNumber(pharmacy);
-  const openDetail = () => navigation.dispatch(StackActions.push('StoreDetail', { locationId: pharmacy.id }));
+  // Pushed from whichever stack the card is drawn in: the root stack holds the route.
+  const detail: RootStackParamList['StoreDetail'] = { locationId: pharmacy.id };
+  const openDetail = () => navigation.dispatch(StackActions.push('StoreDetail' satisfies keyof RootStackParamList, detail));
 
   return (
     <View

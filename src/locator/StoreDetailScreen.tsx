@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, ScrollView, View, type ViewStyle } from 'react-native';
 import { openAddress } from '../adapters/addressPolicy';
-import type { RootStackParamList } from '../app/routes';
+import type { RootScreenProps } from '../app/routeTypes';
 import { useStore } from '../state/StoreContext';
 import { Button } from '../ui/Button';
 import { Divider } from '../ui/Divider';
@@ -15,7 +14,7 @@ import { searchedStore } from './searchedStores';
 import { StaticMap } from './StaticMap';
 import { dayHoursText, directionsUrl, phoneRowsOf, toStoreView, type StoreView } from './storeView';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'StoreDetail'>;
+type Props = RootScreenProps<'StoreDetail'>;
 
 export const STORE_NOT_FOUND_MESSAGE = 'This store could not be found. Please go back and choose another store.';
 

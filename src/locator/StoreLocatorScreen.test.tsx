@@ -41,7 +41,7 @@ afterEach(() => {
 
 async function open(params?: { mode?: string; backScreen?: string }) {
   renderWithStores(
-    <StoreLocatorScreen navigation={navigation as never} route={{ key: 'StoreLocator', name: 'StoreLocator', params }} />,
+    <StoreLocatorScreen navigation={navigation as never} route={{ key: 'StoreLocator', name: 'StoreLocator', params: params as never }} />,
     LIST,
   );
   await act(async () => undefined); // the position request

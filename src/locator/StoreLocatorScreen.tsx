@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, View, type TextInput } from 'react-native';
 import { redactUrls } from '../adapters/redact';
 import { goTo } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import type { RootScreenProps } from '../app/routeTypes';
 import { useStore } from '../state/StoreContext';
 import { OfflineMode } from '../ui/OfflineMode';
 import { Text } from '../ui/Text';
@@ -24,7 +23,7 @@ const SEARCH_FAILED_MESSAGE = 'The store search failed. Please try again.';
 export const MAX_DISTANCE = 50;
 const DEFAULT_BACK_SCREEN = 'QuickRefill';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'StoreLocator'>;
+type Props = RootScreenProps<'StoreLocator'>;
 type Position = Readonly<Record<string, number | string | null>>;
 
 function allStores(locationStore: LocationStore): StoreView[] {

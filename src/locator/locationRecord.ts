@@ -1,4 +1,4 @@
-import { checkRecord, pickFields, type RecordRules } from '../pharmacy/recordCheck';
+import { checkRecord, pickFields, type RecordRules } from '../pharmacy/api/recordCheck';
 import type { LocationRecord } from './parseLocation';
 
 /** The fields of a store in the store list, in their order, with their kinds. */

@@ -1,4 +1,4 @@
-import { RecordRefused } from '../pharmacy/recordCheck';
+import { RecordRefused } from '../pharmacy/api/recordCheck';
 import { encodeQueryParams } from './encodeQueryParams';
 import { toLocationSnapshot } from './locationRecord';
 import { additionalPhoneNumbersOf, parseLocation } from './parseLocation';

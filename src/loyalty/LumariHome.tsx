@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { goTo } from '../app/navigation';
 import { OfflineMode } from '../ui/OfflineMode';
 import { Stack, theme } from '../ui';
-import type { LumariStackParamList } from './lumariRoutes';
+import type { LumariScreenProps } from './routeTypes';
 import { ResetPasswordMessage } from './ResetPasswordMessage';
 import { LumariInfoMenu } from './signIn/LumariInfoMenu';
 import { LumariIntro } from './signIn/LumariIntro';
 import { LumariSignInForm } from './signIn/LumariSignInForm';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'LumariHome'>;
+type Props = LumariScreenProps<'LumariHome'>;
 
 /** The programme's signed-out home: the introduction, the member sign-in and the about and FAQ pages. */
 export function LumariHome({ navigation, route }: Props) {

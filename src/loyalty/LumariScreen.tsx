@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../state/StoreContext';
 import { theme } from '../ui/theme';
-import { lumariScreens, SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type LumariRoute, type LumariStackParamList } from './lumariRoutes';
+import { lumariScreens, SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type LumariRoute } from './lumariRoutes';
+import type { LumariStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<LumariStackParamList>();
 

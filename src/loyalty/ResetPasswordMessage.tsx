@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { goTo } from '../app/navigation';
 import { Text, theme, Tile } from '../ui';
+import type { LumariNavigation } from './routeTypes';
 
 /** The note for returning members: their password must be reset before they sign in here. */
 export function ResetPasswordMessage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<LumariNavigation>();
   return (
     <Tile testID="reset-password-message" style={{ width: '100%', padding: theme.space.gutter }}>
       <Text align="center">

@@ -1,53 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity, type TextStyle } from 'react-native';
 import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { theme } from '../ui/theme';
 import { LumariWordmark } from './LumariWordmark';
-
-type Params = Record<string, unknown> | undefined;
-
-/** Routes of the "Lumari" tab's stack. */
-export type LumariStackParamList = {
-  // signed in
-  LumariDashboard: Params;
-  LumariPointsClaimForm: Params;
-  LumariFilters: Params;
-  LumariProfile: Params;
-  LumariOfferDetail: Params;
-  LumariVisitHistory: Params;
-  LumariCouponHistory: Params;
-  LumariEmailPreferences: Params;
-  LumariInterestsSignUp: Params;
-  LumariInterests: Params;
-  LumariAccountSecurity: Params;
-  AvailablePerks: Params;
-  PerkDetails: Params;
-  PointExchangeDetails: Params;
-  RewardsAndVouchers: Params;
-  AccountSettings: Params;
-  RewardHistory: Params;
-  ProgramBenefits: Params;
-  LumariCommunicationPreferences: Params;
-  // signed out
-  LumariHome: { successMessage?: string } | undefined;
-  LumariSignup: Params;
-  LumariTermsAndConditionsScreen: Params;
-  ForgotPassword: Params;
-  ForgotPasswordConfirmation: Params;
-  SecurityVerification: Params;
-  ResetPassword: Params;
-  UpdateLumariPassword: { username?: string; password?: string } | undefined;
-  // both
-  AboutLumari: Params;
-  LumariFAQ: Params;
-  LumariNextVoucher: Params;
-  LumariVoucherTotal: Params;
-};
-
-export type LumariRouteName = keyof LumariStackParamList;
+import type { LumariRouteName, LumariStackParamList } from './routeTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenLoader = () => ComponentType<any>;
@@ -94,7 +52,7 @@ export const lumariScreens: Record<LumariRouteName, ScreenLoader> = {
 
 type RouteOptions =
   | NativeStackNavigationOptions
-  | ((props: { navigation: NativeStackNavigationProp<ParamListBase> }) => NativeStackNavigationOptions);
+  | ((props: { navigation: NativeStackNavigationProp<LumariStackParamList> }) => NativeStackNavigationOptions);
 
 export type LumariRoute = { name: LumariRouteName; options: RouteOptions };
 

@@ -16,9 +16,8 @@ import { theme } from '../ui/theme';
 import { PharmacyBanners } from './PharmacyBanners';
 import { openPharmacyLink } from './pharmacyLinks';
 import { PRESCRIPTION_PROFILE_FAQ, QUICK_REFILL_FAQ } from './pharmacyRoutes';
-import { ProfileSignIn } from './ProfileSignIn';
-
-type Navigation = { navigate(route: string, params?: object): void };
+import type { PharmacyScreenProps } from './routeTypes';
+import { ProfileSignIn } from './signIn/ProfileSignIn';
 
 function ActionTile({ label, picture, onPress }: { label: string; picture: ReactNode; onPress: () => void }) {
   return (
@@ -40,7 +39,7 @@ function ActionTile({ label, picture, onPress }: { label: string; picture: React
 }
 
 /** The Pharmacy tab's home while no patient is signed in, with the sign-in form. */
-export function PharmacyHomeScreen({ navigation, route }: { navigation: Navigation; route?: { params?: object } }) {
+export function PharmacyHomeScreen({ navigation, route }: PharmacyScreenProps<'PharmacyHome'>) {
   return (
     <OfflineMode>
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -18,17 +18,13 @@ import {
 } from '../ui';
 import { OfflineMode } from '../ui/OfflineMode';
 import { theme } from '../ui/theme';
-import type { PatientPharmacy } from './PatientPharmacyModel';
+import type { PatientPharmacy } from './state/PatientPharmacyModel';
 import { PharmacyBanners } from './PharmacyBanners';
 import { openPharmacyLink } from './pharmacyLinks';
 import { PRESCRIPTION_PROFILE_FAQ } from './pharmacyRoutes';
+import type { PharmacyScreenProps } from './routeTypes';
 
-type Navigation = {
-  navigate(route: string, params?: object): void;
-  setParams(params: object): void;
-};
-
-type Props = { navigation: Navigation; route?: { params?: object } };
+type Props = PharmacyScreenProps<'PharmacyHome'>;
 
 export function preferencesSavedNotice(storeName: unknown): string {
   const name = typeof storeName === 'string' ? storeName : '';
@@ -111,7 +107,7 @@ function RowTile({ label, picture, onPress }: { label: string; picture: ReactNod
 export const PharmacyProfile = observer(function PharmacyProfile({ navigation, route }: Props) {
   const { patientStore } = useStore();
   const profile = patientStore.profile;
-  const params = route?.params as { preferenceUpdateSuccess?: unknown; storeName?: unknown } | undefined;
+  const params = route.params;
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 

@@ -14,12 +14,12 @@ import { LocationStoreModel } from '../locator/LocationStore';
 import type { RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { theme } from '../ui/theme';
-import { getPrescriptions, patientLogin } from './orvelClient';
-import { PatientStoreModel } from './PatientStore';
+import { getPrescriptions, patientLogin } from './api/orvelClient';
+import { PatientStoreModel } from './state/PatientStore';
 import { PharmacyScreen } from './PharmacyScreen';
 
-jest.mock('./orvelClient', () => ({
-  ...jest.requireActual('./orvelClient'),
+jest.mock('./api/orvelClient', () => ({
+  ...jest.requireActual('./api/orvelClient'),
   patientLogin: jest.fn(),
   getPrescriptions: jest.fn(),
 }));

@@ -1,27 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
+import type { MainTabScreenProps } from '../app/routeTypes';
 import { PharmacyFAQ } from '../content/screens/FAQ';
 import { useStore } from '../state/StoreContext';
 import { theme } from '../ui/theme';
-import { PatientPreferencesScreen } from './PatientPreferencesScreen';
+import { PatientPreferencesScreen } from './preferences/PatientPreferencesScreen';
 import { PharmacyHomeScreen } from './PharmacyHomeScreen';
 import { PharmacyProfile } from './PharmacyProfile';
-import { PrescriptionDetail } from './PrescriptionDetail';
-import { PrescriptionFilters } from './PrescriptionFilters';
-import { PrescriptionListScreen } from './PrescriptionListScreen';
-import { StorePreferencesScreen } from './StorePreferencesScreen';
-import { faqTitle, type PharmacyStackParamList } from './pharmacyRoutes';
+import { PrescriptionDetail } from './prescriptions/PrescriptionDetail';
+import { PrescriptionFilters } from './prescriptions/PrescriptionFilters';
+import { PrescriptionListScreen } from './prescriptions/PrescriptionListScreen';
+import { StorePreferencesScreen } from './preferences/StorePreferencesScreen';
+import { faqTitle } from './pharmacyRoutes';
+import type { PharmacyStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<PharmacyStackParamList>();
 
-type TabRoute = { params?: object };
+type Props = { route: Pick<MainTabScreenProps<'Pharmacy'>['route'], 'params'> };
 
 /**
  * The Pharmacy tab's stack. Its home route shows the signed-out home or,
  * while a patient is signed in, the patient's home; the patient's own
  * screens exist only while signed in.
  */
-export const PharmacyScreen = observer(function PharmacyScreen({ route }: { route?: TabRoute }) {
+export const PharmacyScreen = observer(function PharmacyScreen({ route }: Props) {
   const { patientStore } = useStore();
   const signedIn = !!patientStore.profile;
   const tabParams = route?.params as Record<string, unknown> | undefined;

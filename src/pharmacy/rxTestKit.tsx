@@ -9,10 +9,10 @@ import { LocationStoreModel, type LocationSnapshot } from '../locator/LocationSt
 import type { RootStore } from '../state/RootStore';
 import { SettingsStoreModel } from '../state/SettingsStore';
 import { Provider } from '../state/StoreContext';
-import { PatientStoreModel } from './PatientStore';
-import type { PatientPharmacySnapshot } from './PatientPharmacyModel';
-import type { PatientProfileSnapshot } from './PatientProfileModel';
-import type { PrescriptionSnapshot } from './PrescriptionModel';
+import { PatientStoreModel } from './state/PatientStore';
+import type { PatientPharmacySnapshot } from './state/PatientPharmacyModel';
+import type { PatientProfileSnapshot } from './state/PatientProfileModel';
+import type { PrescriptionSnapshot } from './state/PrescriptionModel';
 
 // Shared by the prescription, review, upload and preference screen tests: a
 // store tree with the children these screens read (and no start-up

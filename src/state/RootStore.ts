@@ -3,7 +3,7 @@ import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/CMSStor
 import { MiscStoreModel } from '../content/MiscStore';
 import { LocationStoreModel } from '../locator/LocationStore';
 import { LumariStoreModel } from '../loyalty/LumariStore';
-import { PatientStoreModel } from '../pharmacy/PatientStore';
+import { PatientStoreModel } from '../pharmacy/state/PatientStore';
 import { SettingsStoreModel } from './SettingsStore';
 import { clear } from './storage';
 import { markStartUp } from '../app/startupMarks';

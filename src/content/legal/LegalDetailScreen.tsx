@@ -7,7 +7,8 @@ import { Text } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { theme } from '../../ui/theme';
 import { LumariTermsAndConditions } from '../screens/LumariTermsAndConditions';
-import { isShopDocumentId, legalDocumentHtml, type LegalDocumentRequest } from './legalDocuments';
+import { isShopDocumentId, legalDocumentHtml } from './legalDocuments';
+import type { LegalScreenProps } from './routeTypes';
 
 export const DOCUMENT_NOT_LOADED = 'This document could not be loaded. Check your connection and try again.';
 /** A link the reader followed in a document: it opens outside the app when the address policy lets it. */
@@ -17,11 +18,7 @@ export function openDocumentLink(url: string): void {
 }
 
 /** One legal document: the programme terms, a stored shop document, or its loading state. */
-export const LegalDetailScreen = observer(function LegalDetailScreen({
-  route,
-}: {
-  route: { params?: LegalDocumentRequest };
-}) {
+export const LegalDetailScreen = observer(function LegalDetailScreen({ route }: LegalScreenProps<'LegalDetail'>) {
   const { miscStore } = useStore();
   const { pageId, scrapeId } = route.params ?? {};
 

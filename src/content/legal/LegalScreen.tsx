@@ -5,8 +5,7 @@ import { Divider, MenuButton, Stack, Text, Tile } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { theme } from '../../ui/theme';
 import type { LegalDocumentRequest } from './legalDocuments';
-
-type Navigation = { navigate(route: string, params?: object): void };
+import type { LegalScreenProps } from './routeTypes';
 
 type Row = { text: string; params: LegalDocumentRequest };
 
@@ -38,7 +37,7 @@ const MENU_FETCHES: LegalDocumentRequest[] = [
 ];
 
 /** The menu of legal documents, in two groups. */
-export function LegalScreen({ navigation }: { navigation: Navigation }) {
+export function LegalScreen({ navigation }: LegalScreenProps<'Legal'>) {
   const { miscStore } = useStore();
 
   useEffect(() => {

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LegalDetailScreen } from './LegalDetailScreen';
 import { LegalScreen } from './LegalScreen';
+import type { LegalStackParamList } from './routeTypes';
 import { theme } from '../../ui/theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LegalStackParamList>();
 
 const legalStackOptions = {
   headerShown: true,

@@ -1,8 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { hasScheme, openAddress } from '../../adapters/addressPolicy';
-
-type Dispatcher = { dispatch(action: ReturnType<typeof StackActions.push>): void };
+import { pushNamedRoute, type RouteDispatcher } from '../../app/navigation';
 
 /**
  * What a press does for a CMS route value: nothing but a console line without
@@ -10,7 +9,7 @@ type Dispatcher = { dispatch(action: ReturnType<typeof StackActions.push>): void
  * app, when the address policy lets it open; else the route of that name
  * pushed onto the surrounding stack (an unknown name does nothing).
  */
-export function cmsRouteAction(route: unknown, navigation: Dispatcher): () => void {
+export function cmsRouteAction(route: unknown, navigation: RouteDispatcher): () => void {
   if (typeof route !== 'string' || route === '') {
     return () => console.log('No CMS route was provided');
   }
@@ -19,7 +18,7 @@ export function cmsRouteAction(route: unknown, navigation: Dispatcher): () => vo
       void openAddress(route, 'content');
     };
   }
-  return () => navigation.dispatch(StackActions.push(route));
+  return () => pushNamedRoute(navigation, route);
 }
 
 /** The press action of a CMS component for its `nativeAppRoute`. */

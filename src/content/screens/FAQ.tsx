@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import type { PharmacyScreenProps } from '../../pharmacy/routeTypes';
 import { useStore } from '../../state/StoreContext';
 import { Divider } from '../../ui/Divider';
 import { OfflineMode } from '../../ui/OfflineMode';
@@ -108,6 +109,6 @@ export function LumariFAQ() {
 }
 
 /** The pharmacy tab's FAQ screen: the page of the route's `faqType`. */
-export function PharmacyFAQ({ route }: { route?: FAQRoute }) {
+export function PharmacyFAQ({ route }: PharmacyScreenProps<'FAQ'>) {
   return <FAQ route={route} />;
 }

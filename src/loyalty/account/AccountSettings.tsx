@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import { describeError } from '../../common/errorText';
 import { useStore } from '../../state/StoreContext';
 import { Stack, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import { PointsClaimBanner } from '../pointsClaim/PointsClaimBanner';
 import { HeaderPattern } from '../signIn/HeaderPattern';
 import { useRefresh } from '../useRefresh';
@@ -15,7 +14,7 @@ import { AccountMenu } from './AccountMenu';
 import { EditProfileForm } from './EditProfileForm';
 import { LumariMemberInfo } from './LumariMemberInfo';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'AccountSettings'>;
+type Props = LumariScreenProps<'AccountSettings'>;
 
 function HeaderToggle({ editing, onPress }: { editing: boolean; onPress: () => void }) {
   return (

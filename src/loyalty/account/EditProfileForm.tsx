@@ -3,7 +3,7 @@ import { useState, type RefObject } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type ScrollView } from 'react-native';
 import { describeError } from '../../common/errorText';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Divider, Stack, Text, theme } from '../../ui';
 import { FormSelectField } from './FormSelectField';

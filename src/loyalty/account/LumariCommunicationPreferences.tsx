@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -8,10 +7,10 @@ import { describeError } from '../../common/errorText';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, RadioGroup, Stack, Text, theme, Tile } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import { formatPhone, refusalText } from './profileForm';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'LumariCommunicationPreferences'>;
+type Props = LumariScreenProps<'LumariCommunicationPreferences'>;
 
 export const PREFERENCES_UPDATED_MESSAGE = 'Communication preferences updated';
 export const PREFERENCES_FAILED_MESSAGE = 'Something went wrong. Please try again later.';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 import { PROVINCES, requiredRule } from '../../common/memberForms';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { FormSelectField } from './FormSelectField';
 
 /** The form's names of the member's name and address fields. */

@@ -3,7 +3,7 @@ import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
-import type { LumariRouteName } from '../lumariRoutes';
+import type { LumariRouteName } from '../routeTypes';
 import { WhiteCirclesIcon } from './dashboardArt';
 
 const ICON_SIZE = 30;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity } from 'react-native';
@@ -9,12 +8,12 @@ import { useStore } from '../../state/StoreContext';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { theme } from '../../ui/theme';
-import type { LumariRouteName, LumariStackParamList } from '../lumariRoutes';
+import type { LumariRouteName, LumariScreenProps } from '../routeTypes';
 import { useRefresh } from '../useRefresh';
 import { DashboardTiles } from './DashboardTiles';
 import { HeroCard } from './HeroCard';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'LumariDashboard'>;
+type Props = LumariScreenProps<'LumariDashboard'>;
 
 function HeaderIcon({ name, label, onPress }: { name: 'barcode-scan' | 'account-settings'; label: string; onPress: () => void }) {
   return (

@@ -4,12 +4,13 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
+import type { LumariNavigation } from '../routeTypes';
 import { InterestCheckboxes } from './InterestCheckboxes';
 import { useInterests } from './useInterests';
 
 /** Right after joining: the new member may pick interests now or later; either way back to the dashboard. */
 export const LumariInterestsSignUp = observer(function LumariInterestsSignUp() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<LumariNavigation>();
   const { interests, form, save, saving } = useInterests(true);
   return (
     <SafeAreaView style={{ flex: 1, marginTop: -25, backgroundColor: theme.colors.lightestgray }}>

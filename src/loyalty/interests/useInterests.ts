@@ -4,6 +4,7 @@ import { showMemberToast } from '../../adapters/toast';
 import { describeError } from '../../common/errorText';
 import { useStore } from '../../state/StoreContext';
 import type { InterestChoice } from '../memberWriteActions';
+import type { LumariNavigation } from '../routeTypes';
 
 export const INTERESTS_SAVED = "You've successfully updated your interests!";
 export const INTERESTS_NOT_SAVED = 'Something wrong wrong. Please try again later.';
@@ -28,7 +29,7 @@ export function useInterestForm() {
 /** The interest list, the member's choices and their save, shared by both interest screens. */
 export function useInterests(goBackAfterSave = false) {
   const { lumariStore } = useStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<LumariNavigation>();
   const form = useInterestForm();
   const [saving, setSaving] = useState(false);
   const running = useRef(false);

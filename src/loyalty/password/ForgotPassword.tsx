@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -6,14 +5,14 @@ import { KeyboardAvoidingView, Platform, ScrollView, type TextInput } from 'reac
 import { showMemberToast } from '../../adapters/toast';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Stack, Text, TextButton, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import { REQUIRED_MESSAGE, RESET_FAILED, TERMS_NOT_AGREED, USER_IDS_DIFFER } from './passwordTexts';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'ForgotPassword'>;
+type Props = LumariScreenProps<'ForgotPassword'>;
 
 type Fields = { userName: string; confirmUserName: string; agreeToTerms: boolean };
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
@@ -8,10 +7,10 @@ import { describeError } from '../../common/errorText';
 import { useStore } from '../../state/StoreContext';
 import { Button, Stack, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import { RESENT, RESET_FAILED } from './passwordTexts';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'ForgotPasswordConfirmation'>;
+type Props = LumariScreenProps<'ForgotPasswordConfirmation'>;
 
 /** Tells the member the temporary password is on its way; sends it again on request. */
 export const ForgotPasswordConfirmation = observer(function ForgotPasswordConfirmation({ navigation, route }: Props) {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
@@ -11,11 +10,11 @@ import {
   PASSWORD_RULES_MESSAGE,
   type PasswordViolations,
 } from '../../common/passwordRules';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Stack, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import { PasswordChecklist } from './PasswordChecklist';
 import {
   CHANGE_FAILED,
@@ -26,7 +25,7 @@ import {
 } from './passwordTexts';
 import { rememberNewPassword } from './rememberNewPassword';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'LumariAccountSecurity' | 'UpdateLumariPassword'>;
+type Props = LumariScreenProps<'LumariAccountSecurity' | 'UpdateLumariPassword'>;
 
 type Fields = { oldPassword: string; password: string; confirmPassword: string };
 

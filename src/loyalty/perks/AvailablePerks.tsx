@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
@@ -6,14 +5,14 @@ import { goTo } from '../../app/navigation';
 import { useStore } from '../../state/StoreContext';
 import { Button, Divider, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import type { Perk } from '../lumariViews';
 import { logAction } from '../rewards/logAction';
 import { useRefresh } from '../useRefresh';
 import { listLink, openPerkLink } from './perkLinks';
 import { PerkPicture } from './PerkPicture';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'AvailablePerks'>;
+type Props = LumariScreenProps<'AvailablePerks'>;
 
 function ComingSoon() {
   return (

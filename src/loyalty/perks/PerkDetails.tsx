@@ -1,18 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 import { Button, Divider, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
-import type { Perk } from '../lumariViews';
+import type { LumariScreenProps } from '../routeTypes';
 import { logAction } from '../rewards/logAction';
 import { openPerkLink } from './perkLinks';
 import { PerkPicture } from './PerkPicture';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'PerkDetails'>;
+type Props = LumariScreenProps<'PerkDetails'>;
 
 /** One perk: picture, headline, the link to its offer page, expiry and terms. */
 export function PerkDetails({ route }: Props) {
-  const perk = (route.params ?? {}) as Partial<Perk>;
+  const perk = route.params ?? {};
   const link = perk.offerLink;
   return (
     <OfflineMode>

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity, View } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { Button } from '../../ui/Button';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
+import type { LumariNavigation } from '../routeTypes';
 
 export interface PointsClaimBannerProps {
   /** Called by the close icon; the screen showing the banner keeps the shown flag. */
@@ -13,7 +14,7 @@ export interface PointsClaimBannerProps {
 
 /** Invites a member who misses points to file a claim; holds no state of its own. */
 export function PointsClaimBanner({ closeBanner }: PointsClaimBannerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<LumariNavigation>();
   return (
     <View
       testID="points-claim-banner"

@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
-import { maskDate } from '../../pharmacy/passwordChangeRules';
+import { maskDate } from '../../pharmacy/signIn/passwordChangeRules';
 import { useStore } from '../../state/StoreContext';
 import { Button, Divider, SelectField, Stack, Text, TextField, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import { buildClaimMail, sendClaimMail } from './claimMail';
 import {
   CLAIM_SUBJECTS,
@@ -20,7 +19,7 @@ import {
   type ClaimValues,
 } from './claimForm';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'LumariPointsClaimForm'>;
+type Props = LumariScreenProps<'LumariPointsClaimForm'>;
 
 export const CLAIM_FAILED = 'Something went wrong. Please try again later';
 

@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView } from 'react-native';
 import { Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'PointExchangeDetails'>;
+type Props = LumariScreenProps<'PointExchangeDetails'>;
 
 /** A reward's long description. */
 export function PointExchangeDetails({ route }: Props) {
-  const description = (route.params as { description?: unknown } | undefined)?.description;
+  const description = route.params?.description;
   return (
     <OfflineMode>
       <ScrollView testID="point-exchange-details" contentContainerStyle={{ padding: theme.space.gutter }}>

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
@@ -6,7 +5,7 @@ import { goTo } from '../../app/navigation';
 import { useStore } from '../../state/StoreContext';
 import { Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import type { RewardProduct } from '../lumariViews';
 import { useRefresh } from '../useRefresh';
 import { BalanceCard } from './BalanceCard';
@@ -17,7 +16,7 @@ import { RedeemConfirmationSheet } from './RedeemConfirmationSheet';
 import { RewardVoucher } from './RewardVoucher';
 import { isBirthdayRedemptionDue, useRewardActions } from './useRewardActions';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'RewardsAndVouchers'>;
+type Props = LumariScreenProps<'RewardsAndVouchers'>;
 
 function SectionTitle({ children }: { children: string }) {
   return (

@@ -5,9 +5,10 @@ import { Platform, TextInput, View } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
 import { useBiometrics } from '../../common/useBiometrics';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Stack, Text, TextButton, theme, Tile } from '../../ui';
+import type { LumariNavigation } from '../routeTypes';
 import { EnableBiometricsSheet } from './EnableBiometricsSheet';
 import { lacksBiometricsChoice, readRememberedMember, type RememberedMember } from './rememberedMember';
 import { SignInMessage } from './SignInMessage';
@@ -27,9 +28,7 @@ export type SignInFields = {
   shouldEnableBiometrics: boolean;
 };
 
-type Navigation = Parameters<typeof goTo>[0];
-
-type Props = { navigation: Navigation; successMessage?: string };
+type Props = { navigation: LumariNavigation; successMessage?: string };
 
 /**
  * The member sign-in: user ID and password, "Remember my User ID", sign-in

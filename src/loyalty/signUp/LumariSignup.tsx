@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
@@ -9,7 +8,7 @@ import { unMaskPhoneValue } from '../../common/helpers';
 import { PHONE_CAPTION } from '../../common/memberForms';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Divider, ErrorText, RadioGroup, SelectField, Stack, Text, TextButton, TextField, theme } from '../../ui';
-import type { LumariStackParamList } from '../lumariRoutes';
+import type { LumariScreenProps } from '../routeTypes';
 import { PasswordChecklist } from '../password/PasswordChecklist';
 import { BirthDateField } from './BirthDateField';
 import { RegistrationErrorBanner } from './RegistrationErrorBanner';
@@ -27,7 +26,7 @@ import {
 } from './signUpForm';
 import { useSignUpForm } from './useSignUpForm';
 
-type Props = NativeStackScreenProps<LumariStackParamList, 'LumariSignup'>;
+type Props = LumariScreenProps<'LumariSignup'>;
 
 /** Something on screen that can tell where it is. */
 type Measurable = { measure?: (callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void) => void };

@@ -6,8 +6,8 @@ import {
   PASSWORD_RULES_MESSAGE,
   type PasswordViolations,
 } from '../../common/passwordRules';
-import { maskDate } from '../../pharmacy/passwordChangeRules';
-import { formatPhoneTyping } from '../../pharmacy/phoneInput';
+import { maskDate } from '../../pharmacy/signIn/passwordChangeRules';
+import { formatPhoneTyping } from '../../pharmacy/forms/phoneInput';
 import type { SignUpValues } from '../memberWriteActions';
 
 export { formatPhoneTyping, PROVINCES };

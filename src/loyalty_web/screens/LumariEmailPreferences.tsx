@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
 import type { FormData } from '../../common/collectFormData';
 import { describeError } from '../../common/errorText';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { Button, Divider, RadioGroup, Space, Stack, Text, TextButton, theme } from '../../ui';
 import { ErrorText } from '../../ui/ErrorText';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, TouchableHighlight, View } from 'react-native';
+import type { LumariNavigation } from '../../loyalty/routeTypes';
 import { Button, Divider, Stack, Text, TextButton, Tile, theme } from '../../ui';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { OfflineMode } from '../../ui/OfflineMode';
@@ -10,7 +9,7 @@ import { ALL, normaliseCategories, toggleCategory } from './filterChoice';
 import { LoadState } from './LoadState';
 import { useWebsiteStore } from './useWebsiteStore';
 
-type Props = { navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'> };
+type Props = { navigation: Pick<LumariNavigation, 'goBack'> };
 
 function ChoiceRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
+import type { LumariScreenProps } from '../../loyalty/routeTypes';
 import { Stack, Text, TextButton, theme } from '../../ui';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { OfflineMode } from '../../ui/OfflineMode';
@@ -10,7 +11,7 @@ import { LumariBadge, percentOf } from './LumariBadge';
 import { OfferSkeleton } from './OfferSkeleton';
 import { useWebsiteStore } from './useWebsiteStore';
 
-type Props = { route: { params?: { id?: string | number } } };
+type Props = { route: Pick<LumariScreenProps<'LumariOfferDetail'>['route'], 'params'> };
 
 export const OFFER_MISSING_MESSAGE = 'This offer is no longer available.';
 

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { goTo } from '../../app/navigation';
+import type { LumariNavigation, LumariRouteName } from '../../loyalty/routeTypes';
 import { Divider, MenuButton, Stack, Text, Tile, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
@@ -14,11 +13,11 @@ import { LumariProfileEditForm } from './LumariProfileEditForm';
 import { displayDob } from './profileForm';
 import { useWebsiteStore } from './useWebsiteStore';
 
-type Props = { navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'> };
+type Props = { navigation: Pick<LumariNavigation, 'navigate' | 'setOptions'> };
 
 type Icon = (props: { color: string; size: number }) => ReactNode;
 
-const MENU: { key: string; text: string; icon: Icon; route?: string }[] = [
+const MENU: { key: string; text: string; icon: Icon; route?: LumariRouteName }[] = [
   {
     key: 'interests',
     text: 'View/Edit Interests',

@@ -5,7 +5,7 @@ import { showMemberToast } from '../../adapters/toast';
 import { describeError } from '../../common/errorText';
 import { FormSelectField } from '../../loyalty/account/FormSelectField';
 import { nameAndAddressFields } from '../../loyalty/account/nameAndAddressFields';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { Button, ErrorText, Stack, Text, theme } from '../../ui';
 import type { WebsiteFormAnswer } from '../memberClient';
 import type { ProfileRecord } from '../records';

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView } from 'react-native';
@@ -13,7 +11,8 @@ import {
   hasPasswordViolations,
   type PasswordViolations,
 } from '../../common/passwordRules';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import type { LumariNavigation, LumariScreenProps } from '../../loyalty/routeTypes';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { Button, Stack, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import type { WebsiteFormAnswer } from '../memberClient';
@@ -24,8 +23,8 @@ import { useWebsiteStore } from './useWebsiteStore';
 import { WEBSITE_MESSAGES } from './websiteMessages';
 
 type Props = {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
-  route: { params?: Record<string, FormInput | undefined> };
+  navigation: Pick<LumariNavigation, 'navigate'>;
+  route: Pick<LumariScreenProps<'ResetPassword'>['route'], 'params'>;
 };
 
 type Values = { Password: string; ConfirmPassword: string; __RequestVerificationToken: string; Token: string };

@@ -1,22 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView } from 'react-native';
 import { goTo } from '../../app/navigation';
+import type { FormInput } from '../../common/collectFormData';
 import { describeError } from '../../common/errorText';
-import { FormTextField } from '../../pharmacy/FormTextField';
+import type { LumariNavigation, LumariScreenProps } from '../../loyalty/routeTypes';
+import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { Button, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
-import type { SecurityQuestion } from '../sessionClient';
 import { ErrorBox } from './LoadState';
 import { requiredRule } from './profileForm';
 import { useWebsiteStore } from './useWebsiteStore';
 import { WEBSITE_MESSAGES } from './websiteMessages';
 
 type Props = {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
-  route: { params?: Partial<SecurityQuestion> };
+  navigation: Pick<LumariNavigation, 'navigate'>;
+  route: Pick<LumariScreenProps<'SecurityVerification'>['route'], 'params'>;
 };
 
 type Values = {
@@ -54,7 +53,8 @@ export function SecurityVerification({ navigation, route }: Props) {
         return;
       }
       setErrorMessage(null);
-      goTo(navigation, 'ResetPassword', { ...(answer ?? {}) });
+      // an answer with an error has returned above: this one holds the next form's inputs
+      goTo(navigation, 'ResetPassword', { ...((answer ?? {}) as Record<string, FormInput>) });
     } catch (error) {
       console.log('ERROR WITH SECURITY VERIFICATION', describeError(error));
       setErrorMessage(WEBSITE_MESSAGES.UNREACHABLE);

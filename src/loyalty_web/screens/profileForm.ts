@@ -1,7 +1,7 @@
 import { MONTHS } from '../../common/constants';
 import { formatPhone, PHONE_CAPTION, PROVINCES, REQUIRED_MESSAGE, requiredRule } from '../../common/memberForms';
-import { maskDate } from '../../pharmacy/passwordChangeRules';
-import { formatPhoneTyping } from '../../pharmacy/phoneInput';
+import { maskDate } from '../../pharmacy/signIn/passwordChangeRules';
+import { formatPhoneTyping } from '../../pharmacy/forms/phoneInput';
 import type { ProfileRecord } from '../records';
 
 // The website's profile form: its tables, starting values and the typing
