@@ -1,9 +1,9 @@
 import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { reportError } from '../adapters/crashReporting';
 import { laterClient } from '../app/laterClient';
-import { firstRow, textField } from '../pharmacy/orvelAnswer';
-import { safeText } from '../pharmacy/orvelRequest';
-import { recordProblem } from '../pharmacy/recordCheck';
+import { firstRow, textField } from '../pharmacy/api/orvelAnswer';
+import { safeText } from '../pharmacy/api/orvelRequest';
+import { recordProblem } from '../pharmacy/api/recordCheck';
 import { LOCATION_RULES, toLocationSnapshot } from './locationRecord';
 import { addLocationFields, parseLocation, type DayHours, type HourGroup, type LocationRecord } from './parseLocation';
 import { parsePickupDeliveryOptions, type PickupDeliveryOptions } from './pickupDeliveryOptions';
