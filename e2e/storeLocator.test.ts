@@ -37,7 +37,7 @@ describe('store locator', () => {
   it('lists the stores by province, finds those around a picked postal code, and clears back', async () => {
     const context = await newContext(services());
     const page = await openLocator(context);
-    assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']);
+    await eventually(async () => assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']));
 
     const field = named(page, SEARCH_FIELD);
     await field.click();
@@ -58,7 +58,7 @@ describe('store locator', () => {
     assert.equal(search.query.latitude, '45.4275');
 
     await page.getByTestId('clear-search').click();
-    assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']);
+    await eventually(async () => assert.deepEqual(await headers(page), ['AB', 'BC', 'MB', 'NS', 'ON', 'QC']));
     assert.equal(await field.inputValue(), '');
     await context.close();
   });
