@@ -37,7 +37,7 @@ export interface Figure {
 }
 
 /** The value at fraction `at` (0 to 1) of the sorted values, interpolated. */
-export function quantile(values: readonly number[], at: number): number {
+function quantile(values: readonly number[], at: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const position = (sorted.length - 1) * at;
@@ -50,7 +50,7 @@ export function median(values: readonly number[]): number {
   return quantile(values, 0.5);
 }
 
-export function spreadOf(values: readonly number[]): Spread {
+function spreadOf(values: readonly number[]): Spread {
   return [quantile(values, 0.25), quantile(values, 0.75)];
 }
 
@@ -68,7 +68,7 @@ function sequence(seed: number) {
  * side's runs: a change of the app larger than this interval's half-width
  * shows in a run of this many rounds.
  */
-export function ratioIntervalOf(app: readonly number[], baseline: readonly number[], resamples = 2000): Spread {
+function ratioIntervalOf(app: readonly number[], baseline: readonly number[], resamples = 2000): Spread {
   const next = sequence(app.length * 7919 + baseline.length);
   const pick = (values: readonly number[]) => median(Array.from(values, () => values[Math.floor(next() * values.length)]));
   const ratios = Array.from({ length: resamples }, () => pick(app) / pick(baseline));

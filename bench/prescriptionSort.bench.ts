@@ -1,4 +1,5 @@
 import { PatientPharmacyModel } from '../src/pharmacy/state/PatientPharmacyModel';
+import { fillDateText } from '../sandbox/data/patients';
 import { compared, report, timeEach } from './figures';
 
 // The prescription list's order in plain JavaScript: one pharmacy's list,
@@ -14,9 +15,7 @@ function pharmacyWith(count: number) {
   for (let index = 0; index < count; index += 1) {
     const id = String(100000 + index);
     const day = new Date(Date.UTC(2024, 0, 1) - index * 86400000 * 0.7);
-    const month = day.getUTCMonth() + 1;
-    const date = day.getUTCDate();
-    const fillDate = index % 2 ? `${month}/${date}/${day.getUTCFullYear()}` : `${String(month).padStart(2, '0')}/${String(date).padStart(2, '0')}/${day.getUTCFullYear()}`;
+    const fillDate = fillDateText(day, index % 2 ? 'M/D/YYYY' : 'MM/DD/YYYY');
     prescriptions[id] = {
       id, rxid: id, din: `D${id}`, patientKey: 'PK', patientPin: 'PIN', pharmacyId: 'BENCH', name: `Drug ${index}`,
       refillable: index % 3 !== 0, fillDate: index % 50 === 49 ? 'not a date' : fillDate, stateStatus: 'On File',

@@ -100,8 +100,9 @@ async function browserFigures(parts: Set<Part>, runs: number): Promise<BrowserRe
 async function main() {
   const parts = chosenParts();
   const runs = Math.max(10, Number(process.env.BENCH_RUNS || 30));
+  const needsAppWeb = ['startup', 'stores', 'prescriptions', 'bundle'].some((part) => parts.has(part as Part));
   const builds: Build[] = [];
-  if (['startup', 'stores', 'prescriptions', 'bundle'].some((part) => parts.has(part as Part))) builds.push(BUILDS.appWeb);
+  if (needsAppWeb) builds.push(BUILDS.appWeb);
   if (parts.has('startup') || parts.has('bundle')) builds.push(BUILDS.baselineWeb);
   if (parts.has('bundle')) builds.push(BUILDS.appAndroid, BUILDS.baselineAndroid);
   await buildAll(builds, log);
@@ -117,7 +118,7 @@ async function main() {
     figures.push(...(await jestFigures(nodeFiles)));
   }
   let phases: string[] = [];
-  if (['startup', 'stores', 'prescriptions', 'bundle'].some((part) => parts.has(part as Part))) {
+  if (needsAppWeb) {
     const results = await browserFigures(parts, runs);
     figures.push(...results.figures);
     phases = results.phases;

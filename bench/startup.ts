@@ -169,27 +169,22 @@ export async function startUpFigures(
 ): Promise<{ figures: Figure[]; phases: string[] }> {
   const figures: Figure[] = [];
   const phases: string[] = [];
-  const fresh = { storage: READY };
-  for (const cpu of [1, 4]) {
-    const speed = cpu === 1 ? 'full speed' : `CPU ${cpu}x slower`;
-    log(`start-up, no stored tree, ${speed}, ${runs} rounds …`);
-    const result = await scenarioFigures(browser, urls.app, urls.baseline, runs, { name: `no stored tree, ${speed}`, ...fresh, cpu, withHeld: cpu === 1 });
-    figures.push(...result.figures);
-    phases.push(...result.phases);
-  }
+  /** The scenario at full speed and at 4x slow-down; the held requests only at full speed. */
+  const atBothSpeeds = async (label: string, storage: Record<string, string>, heldAtFullSpeed: boolean) => {
+    for (const cpu of [1, 4]) {
+      const name = `${label}, ${cpu === 1 ? 'full speed' : `CPU ${cpu}x slower`}`;
+      log(`start-up, ${name}, ${runs} rounds …`);
+      const result = await scenarioFigures(browser, urls.app, urls.baseline, runs, { name, storage, cpu, withHeld: heldAtFullSpeed && cpu === 1 });
+      figures.push(...result.figures);
+      phases.push(...result.phases);
+    }
+  };
+  await atBothSpeeds('no stored tree', READY, true);
   await setShopStores(urls.sandbox, RETURNING_SHOP);
   try {
     log('start-up, a returning user\'s stored tree: signing a member in …');
     const tree = await returningUserTree(browser, urls.app);
-    const returning = { storage: { ...READY, ROOT_STORE: tree.text } };
-    for (const cpu of [1, 4]) {
-      const speed = cpu === 1 ? 'full speed' : `CPU ${cpu}x slower`;
-      const name = `stored tree (${tree.stores} stores, member), ${speed}`;
-      log(`start-up, ${name}, ${runs} rounds …`);
-      const result = await scenarioFigures(browser, urls.app, urls.baseline, runs, { name, ...returning, cpu });
-      figures.push(...result.figures);
-      phases.push(...result.phases);
-    }
+    await atBothSpeeds(`stored tree (${tree.stores} stores, member)`, { ...READY, ROOT_STORE: tree.text }, false);
   } finally {
     await setShopStores(urls.sandbox, undefined);
   }

@@ -1,5 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Fault } from '../sandbox/core/faults';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { launchBrowser } from './browser';
@@ -74,14 +75,7 @@ export function sandboxControl(services: Services) {
     clearRequests: async () => {
       await fetch(`${base}/requests`, { method: 'DELETE' });
     },
-    fault: async (fault: {
-      path: string;
-      kind: 'status' | 'malformed' | 'hang' | 'drop';
-      status?: number;
-      method?: string;
-      query?: Record<string, string>;
-      times?: number;
-    }) =>
+    fault: async (fault: Pick<Fault, 'path' | 'kind'> & Partial<Pick<Fault, 'status' | 'method' | 'query'>>) =>
       json(
         await fetch(`${base}/faults`, {
           method: 'POST',

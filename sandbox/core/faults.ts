@@ -1,5 +1,6 @@
 import { Socket } from 'node:net';
 import { FastifyInstance } from 'fastify';
+import { isRecord } from './records';
 import { CONTROL_PREFIX, isControlPath, RequestLog, splitUrl } from './requestLog';
 
 export const FAULT_KINDS = ['status', 'malformed', 'hang', 'drop'] as const;
@@ -22,12 +23,7 @@ export interface Fault {
 type FaultInput = { path?: unknown; method?: unknown; query?: unknown; kind?: unknown; status?: unknown; times?: unknown };
 
 function isTextRecord(value: unknown): value is Record<string, string> {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.values(value as Record<string, unknown>).every((item) => typeof item === 'string')
-  );
+  return isRecord(value) && Object.values(value).every((item) => typeof item === 'string');
 }
 
 type Query = Record<string, string | string[] | undefined>;
@@ -41,7 +37,7 @@ function queryMatches(wanted: Record<string, string> | undefined, query: Query):
 }
 
 function readFault(input: unknown, id: number): Fault | string {
-  if (!input || typeof input !== 'object' || Array.isArray(input)) return 'body must be a JSON object';
+  if (!isRecord(input)) return 'body must be a JSON object';
   const { path, method, query, kind, status, times } = input as FaultInput;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (isControlPath(path)) return 'control paths cannot be faulted';

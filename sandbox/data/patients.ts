@@ -169,8 +169,12 @@ type Named = Pick<SeedPrescription, 'rx' | 'din' | 'drug' | 'tradeName' | 'gener
 
 /** The fill date as the back end writes it, counted back from today (UTC). */
 export function writtenFillDate({ filledDaysAgo, fillDateForm = 'MM/DD/YYYY' }: SeedPrescription): string {
-  const day = new Date(Date.now() - filledDaysAgo * 86400000);
-  const part = (value: number) => (fillDateForm === 'MM/DD/YYYY' ? String(value).padStart(2, '0') : String(value));
+  return fillDateText(new Date(Date.now() - filledDaysAgo * 86400000), fillDateForm);
+}
+
+/** A day (UTC) written month/day/year, with or without leading zeros. */
+export function fillDateText(day: Date, form: FillDateForm): string {
+  const part = (value: number) => (form === 'MM/DD/YYYY' ? String(value).padStart(2, '0') : String(value));
   return `${part(day.getUTCMonth() + 1)}/${part(day.getUTCDate())}/${day.getUTCFullYear()}`;
 }
 

@@ -2,6 +2,7 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { GraphQLError } from 'graphql';
 import { originOf } from '../core/siteLinks';
+import { isRecord } from '../core/records';
 import { cmsSpaces } from '../data/cms';
 import { runContentQuery } from './cmsGraphql';
 
@@ -10,9 +11,6 @@ import { runContentQuery } from './cmsGraphql';
 
 type Dict = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function errorAnswer(reply: FastifyReply, status: number, code: string, message: string) {
   return reply.code(status).send({

@@ -12,6 +12,7 @@ import {
   validate,
 } from 'graphql';
 import { CmsSpace } from '../data/cms';
+import { isRecord } from '../core/records';
 
 // Runs a content query against the content model in cmsSchema.graphql, with
 // the seeded records of one space as the data. Records carry `__typename`,
@@ -26,9 +27,6 @@ export function contentSchema(): GraphQLSchema {
   return schema;
 }
 
-function isRecord(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface PageArgs {
   skip?: number;

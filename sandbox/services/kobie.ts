@@ -1,6 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../core/requestLog';
+import { isRecord } from '../core/records';
 import { originOf, wholeLink } from '../core/siteLinks';
 import {
   KOBIE_MEMBER_CLIENT,
@@ -42,7 +43,6 @@ interface State {
   nextId: number;
 }
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function sameText(given: string, expected: string): boolean {
   const a = Buffer.from(given);
@@ -498,7 +498,8 @@ export function register(app: FastifyInstance): void {
         (registration !== 'REGISTERED' || offer.registeredDate) &&
         (registration !== 'UNREGISTERED' || !offer.registeredDate),
     );
-    return { payload: { offers: offers.map((offer) => withSiteLinks(offer, originOf(request))) } };
+    const origin = originOf(request);
+    return { payload: { offers: offers.map((offer) => withSiteLinks(offer, origin)) } };
   });
 
   // --- interests and communication preferences ----------------------------

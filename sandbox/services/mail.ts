@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from '../core/requestLog';
+import { isRecord } from '../core/records';
 
 // The e-mail sending API under /mail: POST /v3/mail/send with a bearer API
 // key and a JSON message. An accepted message answers 202 with no body (as
@@ -12,7 +13,6 @@ export const MAIL_API_KEY = 'SBX.sandbox-mail-key.not-a-real-key';
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isEmail = (value: unknown) => typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 function keyFits(header: unknown): boolean {

@@ -13,6 +13,8 @@ import {
   WebsiteOffer,
   seedWebsiteMembers,
 } from '../data/website';
+import { escapeHtml } from '../core/standInPage';
+import { originOf } from '../core/siteLinks';
 
 // The programme's website under /website: HTML pages made for a browser and
 // small JSON answers to its form posts. Forms carry the anti-forgery field
@@ -37,7 +39,6 @@ interface Session {
   filterBy: string;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 const one = (form: Form | undefined, name: string) => {
   const value = form?.[name];
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -79,7 +80,7 @@ export function register(app: FastifyInstance): void {
   const tokenIsGood = (form: Form | undefined) => formTokens.has(one(form, TOKEN));
 
   const html = (reply: FastifyReply, body: string) => reply.type('text/html; charset=utf-8').send(body);
-  const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}${WEBSITE_BASE}`;
+  const origin = (request: FastifyRequest) => `${originOf(request)}${WEBSITE_BASE}`;
 
   function sessionOf(request: FastifyRequest): Session | undefined {
     return sessions.get(cookiesOf(request).get(SESSION_COOKIE) ?? '');
