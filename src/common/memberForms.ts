@@ -36,6 +36,11 @@ export function formatPhone(value: string | null | undefined): string {
   return value ? new AsYouType('CA').input(value) : '';
 }
 
+/** Whether a member service write failed: no answer, or one with `hasError`. */
+export function isRefused(answer: unknown): boolean {
+  return !answer || !!(answer as { hasError?: unknown }).hasError;
+}
+
 type Refusal = { error?: { errorMessage?: unknown } | null; error_description?: unknown } | null | undefined;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

@@ -255,7 +255,7 @@ export const PROFILE_FIELD_TYPES = LumariProfileModel.properties;
 export type ProfileField = keyof typeof PROFILE_FIELD_TYPES;
 
 /** The model of one entry of each list field. */
-export const PROFILE_LIST_ENTRIES = {
+const PROFILE_LIST_ENTRIES = {
   rewards: RewardModel,
   certificates: CertificateModel,
   offers: OfferModel,

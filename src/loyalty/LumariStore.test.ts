@@ -6,7 +6,7 @@ import { createStore } from '../state/RootStore';
 import { startPersistence, toStoredTree } from '../state/persistence';
 import * as api from './api';
 import { LumariStoreModel, MemberRecordError } from './LumariStore';
-import { certificate, coupon, memberSummary, offer, product, reward } from './memberTestKit';
+import { certificate, coupon, deferred, memberSummary, offer, product, reward } from './memberTestKit';
 
 jest.mock('./api', () => ({
   tokenRequest: jest.fn(),
@@ -511,12 +511,6 @@ describe('session across launches and sign-out', () => {
 });
 
 /** A promise with its settling functions, for answers a test lets through when it chooses. */
-function deferred<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
-
 /**
  * The loyalty service as a script: every call is logged as "name token id"
  * (the access token it carries and the member id it names, "-" for none),

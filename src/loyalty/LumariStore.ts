@@ -85,6 +85,15 @@ export function isInvalidRefresh(answer: unknown): boolean {
 
 const isGood = (answer: LumariResult | undefined): answer is LumariResult => !!answer && answer.success === true;
 
+/** Deletes the stored member tokens; a failure is only logged. */
+async function forgetMemberTokens(): Promise<void> {
+  try {
+    await deleteMemberTokens();
+  } catch (error) {
+    console.log('Could not delete the member tokens', describeError(error));
+  }
+}
+
 const LumariStoreFields = types
   .model('LumariStore', {
     profile: types.optional(LumariProfileModel, {}),
@@ -183,11 +192,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     logout() {
       self.clearSession();
       (async () => {
-        try {
-          await deleteMemberTokens();
-        } catch (error) {
-          console.log('Could not delete the member tokens', describeError(error));
-        }
+        await forgetMemberTokens();
         try {
           const remembered = await readMemberCredentials();
           await writeMemberCredentials({ ...(remembered ?? {}), rememberMe: false });
@@ -209,7 +214,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
      * the member was signed out. A late answer of a session that has already
      * ended signs nobody out.
      */
-    const signedOutBy = (answer: LumariResult | undefined, session = self.session): boolean => {
+    const signedOutBy = (answer: LumariResult | undefined, session: number): boolean => {
       if (session !== self.session || !isInvalidRefresh(answer)) return false;
       self.setInvalidRefreshToken(true);
       self.logout();
@@ -455,11 +460,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     const endFailedSignIn = flow(function* (session: number | undefined) {
       if (session === undefined || session !== self.session) return;
       self.clearSession();
-      try {
-        yield deleteMemberTokens();
-      } catch (error) {
-        console.log('Could not delete the member tokens', describeError(error));
-      }
+      yield forgetMemberTokens();
     });
 
     /**
@@ -535,8 +536,6 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         yield self.tokensRead;
         return memberTokens(token);
       }),
-      /** Applies the sign-out rule to an answer; true when it signed the member out. */
-      signOutIfInvalidRefresh: signedOutBy,
     };
   });
 

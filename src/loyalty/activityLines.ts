@@ -9,7 +9,7 @@ import type { RewardSnapshot } from './LumariProfile';
  * (its label and activity). The amount is not part of it: a corrected
  * amount is the same line again.
  */
-export function activityLineKey(line: RewardSnapshot): string {
+function activityLineKey(line: RewardSnapshot): string {
   return JSON.stringify([line.rewardId, line.redemptionId ?? null, line.transId ?? null, line.bonusDescription ?? null, line.activity]);
 }
 

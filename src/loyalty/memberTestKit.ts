@@ -130,3 +130,12 @@ export function reward(fields: Partial<RewardSnapshot> = {}): RewardSnapshot {
 }
 
 export type ProfileSnapshot = SnapshotIn<typeof LumariProfileModel>;
+
+/** A promise with its resolver, for answers a test lets arrive later. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}

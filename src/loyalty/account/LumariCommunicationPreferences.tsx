@@ -8,7 +8,7 @@ import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, RadioGroup, Stack, Text, theme, Tile } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import type { LumariScreenProps } from '../routeTypes';
-import { formatPhone, refusalText } from './profileForm';
+import { formatPhone, isRefused, refusalText } from '../../common/memberForms';
 
 type Props = LumariScreenProps<'LumariCommunicationPreferences'>;
 
@@ -63,7 +63,7 @@ export const LumariCommunicationPreferences = observer(function LumariCommunicat
     try {
       const answer = (await lumariStore.updateMemberCommunicationPreferences({ email: email === 'yes', sms })) as Answer;
       // no answer at all is no update either
-      if (answer && !answer.hasError) {
+      if (!isRefused(answer)) {
         showMemberToast('success', PREFERENCES_UPDATED_MESSAGE);
         goTo(navigation, 'AccountSettings');
         return;

@@ -21,7 +21,7 @@ export function pageRange(total: number, page: number, rowsPerPage: number): Pag
 }
 
 /** The earliest year the member's points history reaches. */
-export const HISTORY_FIRST_YEAR = 2022;
+const HISTORY_FIRST_YEAR = 2022;
 
 /** The year choices of the points history, newest first: this year back to the first year of the history. */
 export function historyYears(today: Date = new Date()): string[] {

@@ -94,11 +94,4 @@ export function textOf(testID: string): string {
   return textOfChildren(screen.getByTestId(testID).props.children);
 }
 
-/** A promise with its resolver, for answers a test lets arrive later. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../memberTestKit';

@@ -1,5 +1,5 @@
 import { unMaskPhoneValue } from '../../common/helpers';
-import { PROVINCES, refusalText, REQUIRED_MESSAGE } from '../../common/memberForms';
+import { isRefused, PROVINCES, refusalText, REQUIRED_MESSAGE } from '../../common/memberForms';
 import {
   getPasswordViolations,
   hasPasswordViolations,
@@ -173,9 +173,7 @@ export function enrolmentValues(values: SignUpForm): SignUpValues {
 }
 
 /** Whether the enrolment failed: no answer, or one with `hasError`. */
-export function registrationRefused(answer: unknown): boolean {
-  return !answer || !!(answer as { hasError?: unknown }).hasError;
-}
+export const registrationRefused = isRefused;
 
 /** The banner's text for a refused enrolment, trimmed. */
 export function registrationErrorText(answer: unknown): string {
