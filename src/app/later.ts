@@ -52,7 +52,6 @@ export const later = {
   // the service clients that the stores call only after Home (laterClient.ts)
   lumariApi: (): typeof import('../loyalty/api') => require('../loyalty/api'),
   orvelClient: (): typeof import('../pharmacy/api/orvelClient') => require('../pharmacy/api/orvelClient'),
-  orvelUpload: (): typeof import('../pharmacy/api/orvelUpload') => require('../pharmacy/api/orvelUpload'),
   demandwareClient: (): typeof import('../content/legal/demandwareClient') => require('../content/legal/demandwareClient'),
   websiteDocuments: (): typeof import('../content/legal/websiteDocuments') => require('../content/legal/websiteDocuments'),
 };

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from '../state/StoreContext';
 import { Text } from '../ui';
+import { LabelledSwitch } from '../ui/LabelledSwitch';
 import { theme } from '../ui/theme';
 
 export type SettingName = 'showLumariCardOnHomeScreen' | 'showLumariCardOnStart';
@@ -20,15 +21,7 @@ export const SettingSwitch = observer(function SettingSwitch({ text, name }: { t
       }}
     >
       <Text size="large">{text}</Text>
-      <Switch
-        testID={`setting-${name}`}
-        accessibilityLabel={text}
-        value={settingsStore[name]}
-        onValueChange={() => settingsStore.toggleSetting(name)}
-        trackColor={{ false: '#767577', true: theme.colors.success }}
-        thumbColor="white"
-        ios_backgroundColor="#767577"
-      />
+      <LabelledSwitch testID={`setting-${name}`} label={text} value={settingsStore[name]} onChange={() => settingsStore.toggleSetting(name)} />
     </View>
   );
 });

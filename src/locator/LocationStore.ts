@@ -1,16 +1,13 @@
 import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { reportError } from '../adapters/crashReporting';
-import { laterClient } from '../app/laterClient';
 import { firstRow, textField } from '../pharmacy/api/orvelAnswer';
+import { orvel } from '../pharmacy/api/laterOrvel';
 import { safeText } from '../pharmacy/api/orvelRequest';
 import { recordProblem } from '../pharmacy/api/recordCheck';
 import { LOCATION_RULES, toLocationSnapshot } from './locationRecord';
 import { addLocationFields, parseLocation, type DayHours, type HourGroup, type LocationRecord } from './parseLocation';
 import { parsePickupDeliveryOptions, type PickupDeliveryOptions } from './pickupDeliveryOptions';
 import { searchStores, type StoreQuery } from './shopClient';
-
-// The pharmacy back-end's store-info call comes with the later part of the app.
-const orvel = laterClient((later) => later.orvelClient());
 
 /** One store of the retailer. Hours and phone pairs are kept as they came, read-only. */
 export const LocationModel = types

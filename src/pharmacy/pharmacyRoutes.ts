@@ -1,14 +1,3 @@
-/** Routes of the Pharmacy tab's stack. */
-export type PharmacyStackParamList = {
-  PharmacyHome: { preferenceUpdateSuccess?: boolean; storeName?: string } | undefined;
-  MainRXPreferences: { title?: string } | undefined;
-  StoreRXPreferences: Record<string, unknown> | undefined;
-  PrescriptionList: { pharmacyId?: string; currentFilter?: string } | undefined;
-  PrescriptionFilters: Record<string, unknown> | undefined;
-  PrescriptionDetail: Record<string, unknown> | undefined;
-  FAQ: { title?: string; faqType?: string } | undefined;
-};
-
 export const FAQ_DEFAULT_TITLE = 'FAQ';
 
 /** The FAQ header: its `title` parameter when it is a text, else "FAQ". */

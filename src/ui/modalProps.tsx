@@ -23,3 +23,14 @@ export const BOTTOM_SHEET_PROPS: Partial<ModalProps> = {
   propagateSwipe: true,
   style: { margin: 0, justifyContent: 'flex-end' },
 };
+
+/** The props of a fading dialog that closes on a tap beside it, the back key or a swipe any way. */
+export const closingModal = (onClose: () => void): Partial<ModalProps> => ({
+  onBackdropPress: onClose,
+  onBackButtonPress: onClose,
+  swipeDirection: ['up', 'down', 'left', 'right'],
+  onSwipeComplete: onClose,
+  animationIn: 'fadeIn',
+  animationOut: 'fadeOut',
+  hideModalContentWhileAnimating: true,
+});

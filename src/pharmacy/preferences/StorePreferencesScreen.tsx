@@ -13,8 +13,8 @@ import { updateCustomerPreferences } from '../api/orvelClient';
 import { safeText } from '../api/orvelRequest';
 import { MessageBox } from '../forms/MessageBox';
 import type { PharmacyScreenProps } from '../routeTypes';
-import { closingModal } from '../upload/NewRxDialogs';
-import { PreferenceSwitch } from './PreferenceSwitch';
+import { closingModal } from '../../ui/modalProps';
+import { LabelledSwitch } from '../../ui/LabelledSwitch';
 import {
   flagsFromGroups,
   missingContacts,
@@ -154,7 +154,7 @@ export const StorePreferencesScreen = observer(function StorePreferencesScreen({
                 <Stack space="small">
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <Text style={{ flex: 1 }}>Text Message</Text>
-                    <PreferenceSwitch label="Text Message" testID="reminder-text-switch" value={edited.text} onChange={() => flip('text')} />
+                    <LabelledSwitch label="Text Message" testID="reminder-text-switch" value={edited.text} onChange={() => flip('text')} />
                   </View>
                   {edited.text && !loaded.text ? (
                     <TextField
@@ -171,7 +171,7 @@ export const StorePreferencesScreen = observer(function StorePreferencesScreen({
                 <Stack space="small">
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <Text style={{ flex: 1 }}>Email</Text>
-                    <PreferenceSwitch label="Email" testID="reminder-email-switch" value={edited.email} onChange={() => flip('email')} />
+                    <LabelledSwitch label="Email" testID="reminder-email-switch" value={edited.email} onChange={() => flip('email')} />
                   </View>
                   {edited.email && !loaded.email ? (
                     <TextField

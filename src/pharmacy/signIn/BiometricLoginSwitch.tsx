@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Text, theme } from '../../ui';
-import { PreferenceSwitch } from '../preferences/PreferenceSwitch';
+import { LabelledSwitch } from '../../ui/LabelledSwitch';
 
 const LABEL = 'Allow Biometric Login';
 
@@ -17,7 +17,7 @@ export function BiometricLoginSwitch({
       <Text size="large" style={{ flex: 1 }}>
         {LABEL}
       </Text>
-      <PreferenceSwitch label={LABEL} testID="biometric-login-switch" value={biometricsEnabled === true} onChange={toggleBiometricsEnabled} />
+      <LabelledSwitch label={LABEL} testID="biometric-login-switch" value={biometricsEnabled === true} onChange={toggleBiometricsEnabled} />
     </View>
   );
 }

@@ -37,15 +37,22 @@ interface Dated {
   filled: number | undefined;
 }
 
-function filledWithin(days: number) {
-  return ({ filled }: Dated) => filled !== undefined && filled > dayjs().subtract(days, 'day').valueOf();
+type Keep = (item: Dated) => boolean;
+
+/** Filled after the day `days` before today; today is read once a list. */
+function filledWithin(days: number): () => Keep {
+  return () => {
+    const after = dayjs().subtract(days, 'day').valueOf();
+    return ({ filled }) => filled !== undefined && filled > after;
+  };
 }
 
-function stateIs(state: string) {
-  return ({ prescription }: Dated) => (prescription.stateStatus ?? '').toLowerCase() === state;
+function stateIs(state: string): () => Keep {
+  return () => ({ prescription }) => (prescription.stateStatus ?? '').toLowerCase() === state;
 }
 
-const FILTERS: Readonly<Record<string, (item: Dated) => boolean>> = {
+/** Each filter label's test, made anew for each list. */
+const FILTERS: Readonly<Record<string, () => Keep>> = {
   'On Order': stateIs('on order'),
   'Last Filled (60 days)': filledWithin(60),
   'Last Filled (past year)': filledWithin(365),
@@ -100,7 +107,7 @@ export const PatientPharmacyModel = types
   .views((self) => ({
     /** A new list of the prescriptions the filter label keeps, newest fill first. */
     filteredPrescriptionsList(filter?: string | null): Prescription[] {
-      const keep = filter && Object.prototype.hasOwnProperty.call(FILTERS, filter) ? FILTERS[filter] : undefined;
+      const keep = filter && Object.prototype.hasOwnProperty.call(FILTERS, filter) ? FILTERS[filter]() : undefined;
       const kept = keep ? self.newestFillFirst.filter(keep) : self.newestFillFirst;
       return kept.map((item) => item.prescription);
     },

@@ -2,7 +2,7 @@ import { applySnapshot, flow, getRoot, getSnapshot, Instance, isAlive, types } f
 import { MONTHS } from '../../common/constants';
 import type { OrvelAnswer } from '../api/orvelAnswer';
 import { firstRow, refusalOf, textField } from '../api/orvelAnswer';
-import { laterClient } from '../../app/laterClient';
+import { orvel } from '../api/laterOrvel';
 import type { LoginAnswer } from '../api/orvelClient';
 import { safeText } from '../api/orvelRequest';
 import type { NewRxForm } from '../api/orvelUpload';
@@ -47,10 +47,6 @@ function isoDate(dob: string): string {
   const [month, day, year] = dob.split('/');
   return `${year}-${month}-${day}`;
 }
-
-// The pharmacy clients come with the later part of the app: nothing calls them before Home.
-const orvel = laterClient((later) => later.orvelClient());
-const upload = laterClient((later) => later.orvelUpload());
 
 /** The signed-in pharmacy patient. Lives in memory only. */
 export const PatientStoreModel = types
@@ -166,7 +162,7 @@ export const PatientStoreModel = types
         telephone: form.telephone.replace(/\D/g, ''),
         dob: uploadDate(form.dob),
       };
-      const answer: OrvelAnswer | undefined = yield upload.uploadNewRx(prepared, self.profile?.key);
+      const answer: OrvelAnswer | undefined = yield orvel.uploadNewRx(prepared, self.profile?.key);
       const uploadId = textField(firstRow(answer, 'NewrxItems'), 'Id');
       if (uploadId && uploadId !== '0') return { success: true as const };
       return { error: UPLOAD_FAILED_MESSAGE };

@@ -1,13 +1,10 @@
 import { flow, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { unMaskPhoneValue } from '../../common/helpers';
 import type { OrvelRow } from '../api/orvelAnswer';
-import { laterClient } from '../../app/laterClient';
+import { orvel } from '../api/laterOrvel';
 import type { AutoRefillRequest } from '../api/orvelClient';
 import { formatDrugForm, formatStateStatus, patientPhoneOf } from './prescriptionFormat';
 import { checkRecord, pickFields, type RecordRules } from '../api/recordCheck';
-
-// The pharmacy back-end client comes with the later part of the app.
-const orvel = laterClient((later) => later.orvelClient());
 
 /** One counselling line of a drug. */
 export const CounselModel = types.model('Counsel', {

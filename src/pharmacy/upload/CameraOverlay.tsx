@@ -4,6 +4,7 @@ import { showAlert } from '../../adapters/alert';
 import { CameraView, capturePhoto, type CapturedPhoto } from '../../adapters/camera';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Text, TextButton, theme } from '../../ui';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { safeText } from '../api/orvelRequest';
 import { removePhotoFile } from './removePhoto';
 
@@ -33,12 +34,11 @@ type Props = {
 export function CameraOverlay({ setImage, setCameraModalOpen }: Props) {
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
-  const capturing = useRef(false);
+  const once = useSingleFlight();
   const [photo, setPhoto] = useState<CapturedPhoto>();
 
   const takePicture = async () => {
-    if (!ready || !camera.current || capturing.current) return;
-    capturing.current = true;
+    if (!ready || !camera.current) return;
     try {
       const taken = await capturePhoto(camera.current);
       // The live view goes while the photo shows; the next one has to get ready again.
@@ -47,8 +47,6 @@ export function CameraOverlay({ setImage, setCameraModalOpen }: Props) {
     } catch (error) {
       console.log('Could not take the photo', safeText(error));
       showAlert(CAPTURE_FAILED);
-    } finally {
-      capturing.current = false;
     }
   };
 
@@ -115,7 +113,7 @@ export function CameraOverlay({ setImage, setCameraModalOpen }: Props) {
             <TextButton text="Use Photo" testID="camera-use-photo" textStyle={barText} onPress={() => setImage(photo)} />
           </>
         ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Take photo" testID="camera-shutter" onPress={() => void takePicture()}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Take photo" testID="camera-shutter" onPress={() => once(takePicture)}>
             <MaterialCommunityIcons name="radiobox-marked" size={75} color={theme.colors.white} />
           </TouchableOpacity>
         )}

@@ -1,21 +1,12 @@
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
+import Modal from 'react-native-modal';
 import type { CapturedPhoto } from '../../adapters/camera';
 import { Button, Divider, Stack, Text, theme } from '../../ui';
+import { closingModal } from '../../ui/modalProps';
 import { CameraOverlay } from './CameraOverlay';
 
 // The dialogs of the prescription photo form. Each closes on a tap beside it
 // or a swipe, like the form's other dialogs.
-
-export const closingModal = (onClose: () => void): Partial<ModalProps> => ({
-  onBackdropPress: onClose,
-  onBackButtonPress: onClose,
-  swipeDirection: ['up', 'down', 'left', 'right'],
-  onSwipeComplete: onClose,
-  animationIn: 'fadeIn',
-  animationOut: 'fadeOut',
-  hideModalContentWhileAnimating: true,
-});
 
 const panel = { backgroundColor: 'white', borderRadius: theme.borderRadius.standard, overflow: 'hidden' as const };
 
