@@ -53,3 +53,10 @@ it('sends nothing without a configured collector and says once which setting is 
   expect(log).toHaveBeenCalledTimes(1);
   expect(String(log.mock.calls[0])).toContain('analyticsEndpoint');
 });
+
+it('sends nothing to a collector address that is not absolute (it would reach the app’s own host)', async () => {
+  setConfigOverride({ analyticsEndpoint: '/collect' });
+  collector(async () => ({ ok: true, status: 204 }));
+  await logEvent('hvlumari_signin_success', { username: 'member@example.test' });
+  expect(sent).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { getConfig } from '../app/config';
+import { isServiceAddress } from '../app/serviceOrigin';
 
 // Analytics events and user properties. Builds send them to the configured
 // collector; development builds and the tests point it at the sandbox's sink.
@@ -10,8 +11,8 @@ let saidMissing = false;
 
 async function send(body: Record<string, unknown>): Promise<void> {
   const endpoint = getConfig().analyticsEndpoint;
-  if (!endpoint) {
-    if (!saidMissing) console.log('ANALYTICS NOT SENT: the setting analyticsEndpoint is empty');
+  if (!isServiceAddress(endpoint)) {
+    if (!saidMissing) console.log('ANALYTICS NOT SENT: the setting analyticsEndpoint holds no absolute http(s) address');
     saidMissing = true;
     return;
   }

@@ -7,6 +7,11 @@ export type OriginSetting = {
 
 const ABSOLUTE = /^https?:\/\/[^/?#\s]/i;
 
+/** Whether a setting's value is an absolute http(s) address that requests may go to. */
+export function isServiceAddress(value: unknown): value is string {
+  return typeof value === 'string' && ABSOLUTE.test(value);
+}
+
 /**
  * The configured address of a service, as it is set. An empty setting, or one
  * that is not an absolute http(s) address, gives nothing after one console
@@ -15,7 +20,7 @@ const ABSOLUTE = /^https?:\/\/[^/?#\s]/i;
  */
 export function serviceOrigin(setting: OriginSetting): string | undefined {
   const value = getConfig()[setting];
-  if (typeof value === 'string' && ABSOLUTE.test(value)) return value;
+  if (isServiceAddress(value)) return value;
   console.log(`Request not sent: the app setting ${setting} holds no absolute http(s) address.`);
   return undefined;
 }
