@@ -4,6 +4,7 @@ import { kvStorage } from '../adapters/kvStorage';
 import { reportError } from '../adapters/crashReporting';
 import { markStartUp } from '../app/startupMarks';
 import type { RootStore } from './RootStore';
+import { getItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 
 // Children saved under "ROOT_STORE", in their stored order, with the fields
@@ -117,8 +118,8 @@ export function startPersistence(root: RootStore): Promise<void> {
   if (running) return running;
   const work = (async () => {
     try {
-      const text = await kvStorage.getItem(STORAGE_KEYS.ROOT_STORE);
-      if (text) applyStoredTree(root, JSON.parse(text));
+      // a value that cannot be read or parsed is logged by getItem and skipped
+      applyStoredTree(root, await getItem(STORAGE_KEYS.ROOT_STORE));
     } catch (error) {
       console.log('Could not restore the stored app state', String(error).slice(0, 200));
     }
