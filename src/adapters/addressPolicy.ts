@@ -27,7 +27,7 @@ const ALLOWED: Record<AddressSource, readonly string[]> = {
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /** The address's scheme in lower case with its colon ("https:"), or none. */
-export function schemeOf(address: string): string | undefined {
+function schemeOf(address: string): string | undefined {
   return SCHEME.exec(address.trim())?.[1].toLowerCase().concat(':');
 }
 
@@ -42,7 +42,7 @@ function isWebAddress(address: string): boolean {
 }
 
 /** Whether an address from this source may open. */
-export function mayOpen(address: unknown, source: AddressSource): address is string {
+function mayOpen(address: unknown, source: AddressSource): address is string {
   if (typeof address !== 'string' || /[\u0000-\u001f\u007f]/.test(address)) return false;
   const scheme = schemeOf(address);
   if (!scheme || !ALLOWED[source].includes(scheme)) return false;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../ui/theme';
-import { completionListeners, completionOptions } from './completionOptions';
+import { completionScreen } from './completionOptions';
 import { MainTabsScreen } from './MainTabsScreen';
 import { quickRefillTitle, storeLocatorOptions } from './routes';
 import type { RootStackParamList } from './routeTypes';
@@ -43,8 +43,7 @@ export function RootStack() {
       <Stack.Screen
         name="MedicationReviewComplete"
         component={screens.MedicationReviewCompleteScreen}
-        options={({ navigation }) => completionOptions(navigation, 'Review Request Submitted')}
-        listeners={completionListeners}
+        {...completionScreen('Review Request Submitted')}
       />
       <Stack.Screen
         name="NewPrescription"
@@ -54,20 +53,17 @@ export function RootStack() {
       <Stack.Screen
         name="NewRxCompleteScreen"
         component={screens.NewRxCompleteScreen}
-        options={({ navigation }) => completionOptions(navigation, 'Upload Complete')}
-        listeners={completionListeners}
+        {...completionScreen('Upload Complete')}
       />
       <Stack.Screen
         name="QuickRefillComplete"
         component={screens.QuickRefillCompleteScreen}
-        options={({ navigation }) => completionOptions(navigation, 'Order Complete', QuickRefillDoneLabel)}
-        listeners={completionListeners}
+        {...completionScreen('Order Complete', QuickRefillDoneLabel)}
       />
       <Stack.Screen
         name="ConsultFormComplete"
         component={screens.ConsultFormComplete}
-        options={({ navigation }) => completionOptions(navigation, 'Review Scheduled')}
-        listeners={completionListeners}
+        {...completionScreen('Review Scheduled')}
       />
       <Stack.Screen
         name="ProfileSignIn"

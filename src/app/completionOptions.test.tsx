@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { completionListeners, completionOptions } from './completionOptions';
+import { completionScreen } from './completionOptions';
 
 const Stack = createNativeStackNavigator();
 const Tabs = () => <Text>tabs</Text>;
@@ -17,12 +17,7 @@ function renderFlow() {
       <Stack.Navigator>
         <Stack.Screen name="Main" component={Tabs} />
         <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen
-          name="Complete"
-          component={Sent}
-          options={({ navigation: nav }) => completionOptions(nav, 'Order Complete')}
-          listeners={completionListeners}
-        />
+        <Stack.Screen name="Complete" component={Sent} {...completionScreen('Order Complete')} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

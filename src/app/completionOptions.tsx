@@ -5,7 +5,7 @@ import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/
 type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch'> & { popToTop: () => void };
 
 /** Header of a screen that ends a flow: no way back, only "Done". */
-export function completionOptions(
+function completionOptions(
   navigation: Nav,
   title: string,
   DoneLabel?: () => React.ReactElement,
@@ -30,12 +30,20 @@ type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>
  * what "Done" does; stepping back one screen would show the filled-in form
  * again, ready to be sent a second time.
  */
-export function completionListeners({ navigation }: { navigation: Nav }) {
+function completionListeners({ navigation }: { navigation: Nav }) {
   return {
     beforeRemove: (event: BeforeRemove) => {
       if (event.data.action.type !== 'GO_BACK') return;
       event.preventDefault();
       navigation.popToTop();
     },
+  };
+}
+
+/** The header and the back step of a screen that ends a flow, for its `Stack.Screen`. */
+export function completionScreen(title: string, DoneLabel?: () => React.ReactElement) {
+  return {
+    options: ({ navigation }: { navigation: Nav }) => completionOptions(navigation, title, DoneLabel),
+    listeners: completionListeners,
   };
 }

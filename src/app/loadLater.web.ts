@@ -5,7 +5,7 @@ import type { Later } from './later';
 // it first. A failed fetch is tried again at the next call.
 
 /** How long after Home's first frame the later part is fetched unasked. */
-export const LATER_FETCH_DELAY_MS = 500;
+const LATER_FETCH_DELAY_MS = 500;
 
 let loaded: Later | undefined;
 let loading: Promise<Later> | undefined;

@@ -13,7 +13,7 @@ const shop = laterClient((later) => later.demandwareClient());
 const website = laterClient((later) => later.websiteDocuments());
 
 /** Programme terms larger than this stay in memory for the session and out of the saved snapshot. */
-export const TERMS_STORED_LIMIT = 256 * 1024;
+const TERMS_STORED_LIMIT = 256 * 1024;
 
 /**
  * The legal documents, each stored under its document id as it came: the

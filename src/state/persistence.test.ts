@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
+import { location } from '../pharmacy/rxTestKit';
 import { createStore } from './RootStore';
 import { applyStoredTree, startPersistence, toStoredTree } from './persistence';
 
@@ -59,12 +60,8 @@ describe('stored tree', () => {
   });
 
   it('keeps the stored stores that fit when one store no longer fits', () => {
-    const store = (id: string) => ({
-      id, name: `Store ${id}`, address1: '1 Main Street', address2: '', city: 'Toronto', province: 'ON',
-      postalCode: 'M5V 1A1', country: 'CA', phone: '4165550100', latitude: 43.6, longitude: -79.4,
-    });
     const root = createStore();
-    applyStoredTree(root, { locationStore: { locations: { a: store('a'), b: { ...store('b'), latitude: 'north' }, c: store('c') } } });
+    applyStoredTree(root, { locationStore: { locations: { a: location('a'), b: location('b', { latitude: 'north' as never }), c: location('c') } } });
     expect([...root.locationStore.locations.keys()]).toEqual(['a', 'c']);
   });
 

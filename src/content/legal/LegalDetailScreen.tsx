@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { HtmlView, isDocumentAddress } from '../../adapters/htmlView';
 import { openAddress } from '../../adapters/addressPolicy';
@@ -7,7 +8,8 @@ import { Text } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { theme } from '../../ui/theme';
 import { LumariTermsAndConditions } from '../screens/LumariTermsAndConditions';
-import { isShopDocumentId, legalDocumentHtml } from './legalDocuments';
+import { isShopDocumentId } from './legalDocumentIds';
+import { legalDocumentHtml } from './legalDocuments';
 import type { LegalScreenProps } from './routeTypes';
 
 export const DOCUMENT_NOT_LOADED = 'This document could not be loaded. Check your connection and try again.';
@@ -21,6 +23,10 @@ export function openDocumentLink(url: string): void {
 export const LegalDetailScreen = observer(function LegalDetailScreen({ route }: LegalScreenProps<'LegalDetail'>) {
   const { miscStore } = useStore();
   const { pageId, scrapeId } = route.params ?? {};
+  const id = isShopDocumentId(pageId) ? pageId : undefined;
+  const stored = id && scrapeId !== 'TERMS' ? miscStore[id] : undefined;
+  // cleaned once a stored copy, not at every redraw of the screen
+  const html = useMemo(() => (stored === undefined ? undefined : legalDocumentHtml(stored)), [stored]);
 
   if (scrapeId === 'TERMS') {
     return (
@@ -30,14 +36,12 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({ route }: 
     );
   }
 
-  const id = isShopDocumentId(pageId) ? pageId : undefined;
-  const stored = id ? miscStore[id] : undefined;
   const failed = id ? miscStore.hasFetchFailed(id) : true;
 
-  if (stored !== undefined) {
+  if (html !== undefined) {
     return (
       <View style={{ flex: 1 }} testID="legal-document">
-        <HtmlView testID="legal-document-html" html={legalDocumentHtml(stored)} onOpenLink={openDocumentLink} />
+        <HtmlView testID="legal-document-html" html={html} onOpenLink={openDocumentLink} />
       </View>
     );
   }

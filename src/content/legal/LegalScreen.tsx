@@ -4,7 +4,7 @@ import { useStore } from '../../state/StoreContext';
 import { Divider, MenuButton, Stack, Text, Tile } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { theme } from '../../ui/theme';
-import type { LegalDocumentRequest } from './legalDocuments';
+import type { LegalDocumentRequest } from './legalDocumentIds';
 import type { LegalScreenProps } from './routeTypes';
 
 type Row = { text: string; params: LegalDocumentRequest };

@@ -1,7 +1,5 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-export * from './legalDocumentIds';
-
 const DOCUMENT_STYLE =
   'body {padding: 16px; font-size: 1em; font-family: sans-serif;} h2 {border-bottom: 1px solid #DDD;padding-bottom: 4px;}';
 

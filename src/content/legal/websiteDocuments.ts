@@ -1,5 +1,5 @@
 import { fetchTermsOrPrivacy } from '../../loyalty_web/contentClient';
-import type { WebsiteDocumentId } from './legalDocuments';
+import type { WebsiteDocumentId } from './legalDocumentIds';
 
 /**
  * A page of the programme website kept as a legal document: its main
