@@ -138,6 +138,19 @@ describe('the profile form', () => {
     expect(screen.getByTestId('member-name')).toHaveTextContent('Adaline Lumen');
   });
 
+  it('says the save went through and returns to the card while the refresh after it hangs', async () => {
+    await openEditForm();
+    client.updateLumariMemberInfo.mockResolvedValue({ success: true, emailSuccess: true });
+    client.getMemberSummary.mockReturnValue(new Promise(() => undefined));
+    await press('profile-save');
+    expect(client.getMemberSummary).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(PROFILE_SAVED_MESSAGE)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SAVED_MESSAGE_MS);
+    });
+    expect(screen.queryByTestId('edit-profile-form')).toBeNull();
+  });
+
   it.each([
     ['the error message', { success: false, hasError: true, error: { errorMessage: 'Postal code is invalid' }, error_description: 'Bad' }, 'Postal code is invalid'],
     ['the description', { success: false, hasError: true, error_description: 'Member is inactive' }, 'Member is inactive'],
