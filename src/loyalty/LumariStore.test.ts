@@ -738,7 +738,8 @@ describe('getMemberRewards', () => {
       activeDate: '2023-06-05T12:00:00.000+0000',
     });
     const purchase = { ...goodwill, bonusDescription: 'Purchase', activity: 'Sale' };
-    const answers = [[may, mayEnd], [mayEnd, june, juneAgain, goodwill, purchase], [may, { ...mayEnd, amount: '150' }]];
+    // May again, its window reaching the first of June's two transactions only
+    const answers = [[may, mayEnd], [mayEnd, june, juneAgain, goodwill, purchase], [may, mayEnd, june]];
     for (const rewards of answers) mocked.getMemberRewards.mockResolvedValueOnce({ rewards, success: true });
     const store = await signedInStore();
     await store.getMemberRewards(4, '2023');
@@ -746,7 +747,7 @@ describe('getMemberRewards', () => {
     await store.getMemberRewards(4, '2023');
 
     const held = store.profile.rewards!.map((r) => `${r.rewardId}:${r.amount}:${r.bonusDescription}`);
-    expect(held).toEqual(['1:100:Purchase', '2:150:Purchase', '3:50:Purchase', '3:70:Purchase', '4:100:Goodwill', '4:100:Purchase']);
+    expect(held).toEqual(['1:100:Purchase', '2:100:Purchase', '3:50:Purchase', '3:70:Purchase', '4:100:Goodwill', '4:100:Purchase']);
     // the history reads the held lines in reverse
     expect(store.filteredRewards({ month: 'May', year: '2023', rowsPerPage: 10 }).rewards.map((r) => r.rewardId)).toEqual([2, 1]);
   });
