@@ -3,6 +3,7 @@ import { useState, type RefObject } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type ScrollView } from 'react-native';
 import { describeError } from '../../common/errorText';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Divider, Stack, Text, theme } from '../../ui';
@@ -79,10 +80,9 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
     }
   };
 
-  const submit = () => {
-    if (formState.isSubmitting) return;
-    handleSubmit(save)().catch((error: unknown) => console.log('ERROR EDITING PROFILE INFO', describeError(error)));
-  };
+  const once = useSingleFlight();
+  const submit = () =>
+    once(() => handleSubmit(save)().catch((error: unknown) => console.log('ERROR EDITING PROFILE INFO', describeError(error))));
 
   const saving = formState.isSubmitting;
   const name = `${lumariStore.firstName ?? ''} ${lumariStore.lastName ?? ''}`;
