@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { logEvent } from '../adapters/analytics';
 import * as api from './api';
 import { LumariStoreModel } from './LumariStore';
+import { callsForTwoQuickPresses } from './screenTestKit';
 import { createMemberStore, mountLumariTab, settle, type TestMemberStore } from './signIn/lumariTestKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -319,6 +320,21 @@ describe('biometric sign-in', () => {
     await press('lumari-biometric-sign-in-button');
     expect(questionShown()).toBe(true);
     expect(lumariStore.login).not.toHaveBeenCalled();
+  });
+});
+
+describe('one sign-in at a time', () => {
+  it.each([
+    ['"Sign In"', 'lumari-sign-in-button', 'press'],
+    ['the password\'s "done" key', 'lumari-password', 'submitEditing'],
+    ['the biometric button', 'lumari-biometric-sign-in-button', 'press'],
+  ])('two quick presses of %s send one sign-in', async (_control, testID, event) => {
+    remember({ username: '4165550142', password: 'Secret#1', rememberMe: true, biometricsEnabled: true });
+    const { lumariStore } = await open();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#1');
+    const refused = { hasError: true, error_description: 'Bad credentials' };
+    expect(await callsForTwoQuickPresses(lumariStore.login, testID, refused, settle, event)).toBe(1);
+    expect(message()).toHaveTextContent('Bad credentials');
   });
 });
 

@@ -508,6 +508,23 @@ describe('session across launches and sign-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(secure.has('LUMARI_TOKENS')).toBe(false);
   });
+  it('does not write the token entry back for a renewal that lands after Clear All Data', async () => {
+    const renewal = deferred<unknown>();
+    mocked.refreshAuthToken.mockImplementationOnce(() => renewal.promise);
+    const root = createStore();
+    const store = root.lumariStore;
+    await store.memberTokens();
+    store.setTokens('acc-0', 'ref-1');
+    store.setSignedInIds('501', 'cust-9');
+    const renewing = store.refreshAuthToken();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await root.clearAllData();
+    renewal.resolve({ json: async () => ({ access_token: 'late' }) });
+    expect(await renewing).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.token).toBe('');
+    expect(secure.has('LUMARI_TOKENS')).toBe(false);
+  });
 });
 
 /** A promise with its settling functions, for answers a test lets through when it chooses. */
@@ -622,6 +639,53 @@ describe('one member session at a time', () => {
     expect(store.isFetchingMemberData).toBe(false);
   });
 
+  it.each([
+    ["the earlier member's grant lands last", ['bea', 'ada']],
+    ["the earlier member's grant lands first", ['ada', 'bea']],
+  ])('two overlapping sign-ins end with the later member: %s', async (_case, grantOrder) => {
+    const network = scriptedNetwork();
+    const grants = { ada: deferred<unknown>(), bea: deferred<unknown>() };
+    mocked.tokenRequest.mockImplementation((username: 'ada' | 'bea') => grants[username].promise);
+    mocked.getProfile.mockImplementation(async () => ({ passwordReset: false, success: true }));
+    const store = LumariStoreModel.create();
+    const signInA = store.login({ username: 'ada', password: 'pw-a' });
+    await turns();
+    const signInB = store.login({ username: 'bea', password: 'pw-b' });
+    await turns();
+    for (const username of grantOrder) {
+      grants[username as 'ada' | 'bea'].resolve(username === 'ada' ? TOKEN_ANSWER : MEMBER_B);
+      await turns();
+    }
+    await Promise.all([signInA, signInB]);
+    await turns();
+
+    expect([store.isLoggedIn, store.userId, store.customerId, store.token]).toEqual([true, '777', 'cust-B', 'acc-B']);
+    // nothing was asked with the earlier member's token or for its id
+    expect(network.log.filter((call) => call.includes('acc-1') || call.endsWith(' 501'))).toEqual([]);
+    expect(mocked.getProfile.mock.calls).toEqual([['acc-B']]);
+    expect(secureJson('LUMARI_TOKENS')).toEqual({ token: 'acc-B', refreshToken: 'ref-B' });
+    expect(secureJson('LUMARI_AUTH')).toMatchObject({ username: 'bea', password: 'pw-b' });
+    expect((logEvent as jest.Mock).mock.calls).toEqual([['hvlumari_signin_success', { username: 'bea' }]]);
+  });
+
+  it('leaves nobody half signed in when the later of two sign-ins is refused', async () => {
+    const profileA = deferred<unknown>();
+    mocked.tokenRequest.mockImplementation(async (username: string) =>
+      username === 'ada' ? TOKEN_ANSWER : { success: false, hasError: true, error_description: 'Bad credentials' },
+    );
+    mocked.getProfile.mockImplementation(() => profileA.promise);
+    const store = LumariStoreModel.create();
+    const signInA = store.login({ username: 'ada', password: 'pw-a' });
+    while (!mocked.getProfile.mock.calls.length) await turns();
+    expect(await store.login({ username: 'bea', password: 'bad' })).toMatchObject({ hasError: true });
+    profileA.resolve({ passwordReset: false, success: true });
+    expect(await signInA).toBeUndefined();
+    await turns();
+    expect([store.isLoggedIn, store.token, store.userId]).toEqual([false, '', '']);
+    expect(secure.has('LUMARI_TOKENS')).toBe(false);
+    expect(mocked.getMemberSummary).not.toHaveBeenCalled();
+  });
+
   it("does not sign the next member out on the old session's late 'invalid refresh'", async () => {
     const network = scriptedNetwork();
     const store = await signedInStore();
@@ -674,7 +738,8 @@ describe('getMemberRewards', () => {
       activeDate: '2023-06-05T12:00:00.000+0000',
     });
     const purchase = { ...goodwill, bonusDescription: 'Purchase', activity: 'Sale' };
-    const answers = [[may, mayEnd], [mayEnd, june, juneAgain, goodwill, purchase], [may, { ...mayEnd, amount: '150' }]];
+    // May again, its window reaching the first of June's two transactions only
+    const answers = [[may, mayEnd], [mayEnd, june, juneAgain, goodwill, purchase], [may, mayEnd, june]];
     for (const rewards of answers) mocked.getMemberRewards.mockResolvedValueOnce({ rewards, success: true });
     const store = await signedInStore();
     await store.getMemberRewards(4, '2023');
@@ -682,7 +747,7 @@ describe('getMemberRewards', () => {
     await store.getMemberRewards(4, '2023');
 
     const held = store.profile.rewards!.map((r) => `${r.rewardId}:${r.amount}:${r.bonusDescription}`);
-    expect(held).toEqual(['1:100:Purchase', '2:150:Purchase', '3:50:Purchase', '3:70:Purchase', '4:100:Goodwill', '4:100:Purchase']);
+    expect(held).toEqual(['1:100:Purchase', '2:100:Purchase', '3:50:Purchase', '3:70:Purchase', '4:100:Goodwill', '4:100:Purchase']);
     // the history reads the held lines in reverse
     expect(store.filteredRewards({ month: 'May', year: '2023', rowsPerPage: 10 }).rewards.map((r) => r.rewardId)).toEqual([2, 1]);
   });

@@ -111,7 +111,11 @@ const LumariStoreFields = types
     tokensRead: Promise.resolve() as Promise<void>,
     /** Set once a sign-in or sign-out set the tokens: a later stored pair is then stale. */
     tokensSet: false,
-    /** Counts sessions: an answer that arrives after the session it was asked for ended is not written. */
+    /**
+     * Counts sessions: a sign-in starts one, a sign-out and Clear All Data end
+     * it. An answer that arrives after the session it was asked for ended is
+     * not written.
+     */
     session: 0,
   }))
   .views((self) => lumariViews(self));
@@ -144,7 +148,11 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     self.token = token;
     self.refreshToken = refreshToken;
     self.tokensSet = true;
+  },
+  /** Ends the running session: what is still on the way for it writes nothing. Answers the new session. */
+  endSession(): number {
     self.session += 1;
+    return self.session;
   },
   setAccessToken(token: string) {
     self.token = token;
@@ -178,6 +186,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
      */
     clearSession() {
       const invalidRefreshToken = self.invalidRefreshToken;
+      self.endSession();
       self.setTokens('', '');
       self.profile = EMPTY_STORE.profile as never;
       self.userId = EMPTY_STORE.userId;
@@ -389,9 +398,13 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     /** Counts the refreshes started: only the latest one clears the running flag. */
     let refreshes = 0;
-    /** The refresh started last, and the one more asked for while it runs. */
+    /** The refresh started last with its session, and the one more asked for while it runs. */
     let running: Promise<void> | undefined;
+    let runningSession = -1;
     let followUp: FollowUp | undefined;
+
+    /** Whether a refresh of the present session runs; one of an ended session stops at its next step. */
+    const isRefreshing = (): boolean => self.isFetchingMemberData && running !== undefined && runningSession === self.session;
 
     /**
      * One data refresh for the session it started in: it stops at the first
@@ -423,7 +436,8 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
      * Runs once at a time: a call while a refresh runs ends at once.
      */
     const gatherMemberData = (token?: string): Promise<void> => {
-      if (self.isFetchingMemberData && running) return Promise.resolve();
+      if (isRefreshing()) return Promise.resolve();
+      runningSession = self.session;
       running = runRefresh(token);
       return running;
     };
@@ -435,7 +449,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
      * share it); settles when the data read after the change has landed.
      */
     const refreshAfterChange = (token?: string): Promise<void> => {
-      if (!self.isFetchingMemberData || !running) return gatherMemberData(token);
+      if (!isRefreshing() || !running) return gatherMemberData(token);
       if (followUp && followUp.session === self.session) {
         followUp.token = token || followUp.token;
         return followUp.done;
@@ -448,7 +462,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
           // a refresh asked for in a session that has ended meanwhile is dropped with it
           if (next.session !== self.session) return undefined;
           // one started since then reads the change already
-          if (self.isFetchingMemberData && running) return running;
+          if (isRefreshing() && running) return running;
           // through the store's action: out here the refresh's flow needs one to run in
           return (self as unknown as { gatherMemberData: typeof gatherMemberData }).gatherMemberData(next.token);
         });
@@ -457,9 +471,21 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
     };
 
     /** Undoes a sign-in that got its token but not the member's data: its tokens and ids go again. */
-    const endFailedSignIn = flow(function* (session: number | undefined) {
-      if (session === undefined || session !== self.session) return;
+    const endFailedSignIn = flow(function* (session: number) {
+      if (session !== self.session) return;
       self.clearSession();
+      yield forgetMemberTokens();
+    });
+
+    /**
+     * A sign-in overtaken by a later one or by a sign-out: the tokens it set
+     * go again unless someone has replaced them or its member got signed in
+     * meanwhile. The session that overtook it stays as it is.
+     */
+    const dropOvertakenSignIn = flow(function* (token: string | undefined) {
+      if (token === undefined || self.token !== token || self.isLoggedIn) return;
+      self.setTokens('', '');
+      self.setSignedInIds('', '');
       yield forgetMemberTokens();
     });
 
@@ -468,16 +494,21 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
      * ones), stores the tokens and, unless a new password is due, fetches the
      * member's data. The member counts as signed in once the summary has
      * landed: a sign-in whose data cannot be fetched is undone and answered
-     * as a failure. Never raises.
+     * as a failure. Each sign-in is a session of its own: one overtaken by a
+     * later sign-in or a sign-out writes nothing more and answers nothing.
+     * Never raises.
      */
     const login = flow(function* (request: LoginRequest = {}) {
       let { username, password, rememberMe = true, biometricsEnabled } = request;
       const { sendAnalytics = true } = request;
+      const session = self.endSession();
+      const overtaken = () => session !== self.session;
       let granted: LumariResult | undefined;
-      let session: number | undefined;
+      let grantedToken: string | undefined;
       try {
         if (!username || !password) {
           const remembered: MemberCredentials | null = yield readMemberCredentials();
+          if (overtaken()) return undefined as LoginAnswer;
           if (remembered) {
             ({ username, password, biometricsEnabled } = remembered);
             rememberMe = remembered.rememberMe ?? true;
@@ -486,31 +517,37 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         if (!username || !password) return { hasErrors: true, error: NO_CREDENTIALS_ERROR } as LoginAnswer;
 
         const answer: LumariResult = yield lumariApi.tokenRequest(username, password);
+        if (overtaken()) return undefined as LoginAnswer;
         if (answer.hasError) return answer as LoginAnswer;
         granted = answer;
 
         self.setInvalidRefreshToken(false);
         if (rememberMe) yield writeMemberCredentials({ username, password, rememberMe, biometricsEnabled });
         else yield deleteMemberCredentials();
+        if (overtaken()) return undefined as LoginAnswer;
 
         if (typeof answer.access_token === 'string') {
+          grantedToken = answer.access_token;
           self.setTokens(answer.access_token, typeof answer.refresh_token === 'string' ? answer.refresh_token : '');
-          session = self.session;
           self.setSignedInIds(idText(answer.accountUuid), idText(answer.customerUuid));
           yield writeMemberTokens({ token: self.token, refreshToken: self.refreshToken });
         }
-
-        const account: LumariResult = yield lumariApi.getProfile(self.token);
-        if (account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
-
-        yield gatherMemberData(typeof answer.access_token === 'string' ? answer.access_token : undefined);
+        if (!overtaken()) {
+          const account: LumariResult = yield lumariApi.getProfile(self.token);
+          if (!overtaken() && account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
+          if (!overtaken()) yield gatherMemberData(grantedToken);
+        }
       } catch (error) {
         console.log('ERROR LOGGING IN TO LUMARI', describeError(error));
         if (!granted) return undefined as LoginAnswer;
       }
 
-      if (session === undefined || session !== self.session || !self.isLoggedIn) {
-        yield endFailedSignIn(session);
+      if (overtaken()) {
+        yield dropOvertakenSignIn(grantedToken);
+        return undefined as LoginAnswer;
+      }
+      if (grantedToken === undefined || !self.isLoggedIn) {
+        if (grantedToken !== undefined) yield endFailedSignIn(session);
         return { success: false, hasError: true } as LoginAnswer;
       }
       if (sendAnalytics) {

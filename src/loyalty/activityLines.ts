@@ -5,12 +5,19 @@ import type { RewardSnapshot } from './LumariProfile';
 
 /**
  * What tells one history line from another: the reward it comes from, the
- * redemption or transaction matched to it, and the kind of line it makes
- * (its label and activity). The amount is not part of it: a corrected
- * amount is the same line again.
+ * redemption or transaction matched to it, the kind of line it makes (its
+ * label and activity) and its amount. One reward matched by two
+ * transactions makes two lines that differ in their amounts only.
  */
 function activityLineKey(line: RewardSnapshot): string {
-  return JSON.stringify([line.rewardId, line.redemptionId ?? null, line.transId ?? null, line.bonusDescription ?? null, line.activity]);
+  return JSON.stringify([
+    line.rewardId,
+    line.redemptionId ?? null,
+    line.transId ?? null,
+    line.bonusDescription ?? null,
+    line.activity,
+    line.amount,
+  ]);
 }
 
 /**

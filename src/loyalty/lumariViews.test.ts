@@ -190,6 +190,17 @@ describe('vouchers', () => {
     if (certExpireDate === null) expect(store.activeVouchers()[0].certExpireDate).toBe('No expiration date');
   });
 
+  it.each([[null], [''], [undefined]])('lists and counts each valid certificate without a number (%p)', (certNumber) => {
+    const store = storeWith({
+      certificates: [
+        certificate({ certNumber, certAmountRemaining: 5, itemName: 'First' }),
+        certificate({ certNumber, certAmountRemaining: 10, itemName: 'Second' }),
+      ],
+    });
+    expect(store.activeVouchers().map((voucher) => voucher.itemName)).toEqual(['First', 'Second']);
+    expect(store.voucherTotalBalance()).toBe('$15.00');
+  });
+
   it('drops a number whose last record is used up', () => {
     const store = storeWith({
       certificates: [certificate({ certNumber: 'A' }), certificate({ certNumber: 'A', certAmountRemaining: 0 })],

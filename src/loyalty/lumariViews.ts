@@ -140,13 +140,22 @@ function sortDateOf(shortDate: string | null | undefined): string | undefined {
   return time === undefined ? undefined : new Date(time).toISOString();
 }
 
-/** The certificates a member can still use: unexpired, with money left, the last record of each number. */
+const hasNumber = (certificate: CertificateSnapshot): certificate is CertificateSnapshot & { certNumber: string } =>
+  typeof certificate.certNumber === 'string' && certificate.certNumber !== '';
+
+/**
+ * The certificates a member can still use: unexpired, with money left, the
+ * last record of each number. Certificates without a number are each one of
+ * their own.
+ */
 function usableCertificates(certificates: CertificateSnapshot[], now: number): CertificateSnapshot[] {
-  const lastIndex = new Map<string | null | undefined, number>();
-  certificates.forEach((certificate, index) => lastIndex.set(certificate.certNumber, index));
+  const lastIndex = new Map<string, number>();
+  certificates.forEach((certificate, index) => {
+    if (hasNumber(certificate)) lastIndex.set(certificate.certNumber, index);
+  });
   return certificates.filter(
     (certificate, index) =>
-      lastIndex.get(certificate.certNumber) === index &&
+      (!hasNumber(certificate) || lastIndex.get(certificate.certNumber) === index) &&
       certificate.certAmountRemaining > 0 &&
       isAfterNow(certificate.certExpireDate, now),
   );

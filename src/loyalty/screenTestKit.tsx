@@ -70,6 +70,34 @@ export async function pressThen(testID: string, settle: () => Promise<void>) {
   await settle();
 }
 
+/**
+ * Holds the answers of `call` and presses the node with this test ID twice
+ * before the screen draws again, as two quick taps that both land before the
+ * first one's busy state shows. Answers how many calls went out; then lets
+ * `answer` through and waits with `settle`.
+ */
+export async function callsForTwoQuickPresses(
+  call: jest.Mock,
+  testID: string,
+  answer: unknown,
+  settle: () => Promise<void>,
+  event = 'press',
+): Promise<number> {
+  const held: ((value: unknown) => void)[] = [];
+  call.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+  const before = call.mock.calls.length;
+  const node = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent(node, event);
+    fireEvent(node, event);
+  });
+  await settle();
+  const sent = call.mock.calls.length - before;
+  await act(async () => held.forEach((release) => release(answer)));
+  await settle();
+  return sent;
+}
+
 /** Presses the control this label names (a check box, a select box), then waits with `settle`. */
 export async function pressLabelledThen(label: string, settle: () => Promise<void>) {
   fireEvent.press(screen.getByLabelText(label));

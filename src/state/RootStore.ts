@@ -50,10 +50,16 @@ export const RootStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** Clears storage, then returns every child to its defaults. */
+    /**
+     * Clears storage, then returns every child to its defaults. The member's
+     * session ends first, so nothing still on the way for it (a token
+     * renewal) writes its entry back; one started meanwhile ends with the reset.
+     */
     async clearAllData(): Promise<void> {
+      self.lumariStore.endSession();
       await clear();
       self.resetToStart();
+      self.lumariStore.endSession();
     },
   }));
 

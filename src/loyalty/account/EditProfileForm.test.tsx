@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '../api';
 import { memberSummary } from '../memberTestKit';
+import { callsForTwoQuickPresses } from '../screenTestKit';
 import { mountAccount, press, refuseEveryCall, settle, signedInStore } from './accountTestKit';
 import { EMAIL_NOT_SAVED_MESSAGE } from './profileForm';
 
@@ -136,6 +137,25 @@ describe('the profile form', () => {
     });
     expect(screen.queryByTestId('edit-profile-form')).toBeNull();
     expect(screen.getByTestId('member-name')).toHaveTextContent('Adaline Lumen');
+  });
+
+  it('sends one save for two quick presses', async () => {
+    await openEditForm();
+    expect(await callsForTwoQuickPresses(client.updateLumariMemberInfo, 'profile-save', { success: true }, settle)).toBe(1);
+    expect(screen.getByText(PROFILE_SAVED_MESSAGE)).toBeTruthy();
+  });
+
+  it('says the save went through and returns to the card while the refresh after it hangs', async () => {
+    await openEditForm();
+    client.updateLumariMemberInfo.mockResolvedValue({ success: true, emailSuccess: true });
+    client.getMemberSummary.mockReturnValue(new Promise(() => undefined));
+    await press('profile-save');
+    expect(client.getMemberSummary).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(PROFILE_SAVED_MESSAGE)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SAVED_MESSAGE_MS);
+    });
+    expect(screen.queryByTestId('edit-profile-form')).toBeNull();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useState, type RefObject } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type ScrollView } from 'react-native';
 import { describeError } from '../../common/errorText';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Divider, Stack, Text, theme } from '../../ui';
@@ -34,8 +35,8 @@ const required = { validate: requiredRule };
 
 /**
  * The member's details as an editable form. A save sends the details to the
- * loyalty service and, once it is accepted, fetches the member's data again
- * before it says so; a refused save keeps what was typed and shows why.
+ * loyalty service and, once it is accepted, says so and fetches the member's
+ * data again; a refused save keeps what was typed and shows why.
  */
 export const EditProfileForm = observer(function EditProfileForm({ scrollRef, setIsEditing }: EditProfileFormProps) {
   const { lumariStore } = useStore();
@@ -60,12 +61,9 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
         showFailure(refusalText(answer, PROFILE_REFUSED_MESSAGE));
         return;
       }
-      try {
-        await lumariStore.refreshAfterChange();
-      } catch (error) {
-        // the details are saved; the card shows them after the next refresh
-        console.log('ERROR EDITING PROFILE INFO', describeError(error));
-      }
+      // The details are saved: the member's data is fetched again behind the
+      // message, and a refresh that fails or never ends does not hold it up.
+      lumariStore.refreshAfterChange().catch((error: unknown) => console.log('ERROR EDITING PROFILE INFO', describeError(error)));
       if (answer.emailSuccess === false) {
         showFailure(EMAIL_NOT_SAVED_MESSAGE);
         return;
@@ -82,10 +80,9 @@ export const EditProfileForm = observer(function EditProfileForm({ scrollRef, se
     }
   };
 
-  const submit = () => {
-    if (formState.isSubmitting) return;
-    handleSubmit(save)().catch((error: unknown) => console.log('ERROR EDITING PROFILE INFO', describeError(error)));
-  };
+  const once = useSingleFlight();
+  const submit = () =>
+    once(() => handleSubmit(save)().catch((error: unknown) => console.log('ERROR EDITING PROFILE INFO', describeError(error))));
 
   const saving = formState.isSubmitting;
   const name = `${lumariStore.firstName ?? ''} ${lumariStore.lastName ?? ''}`;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMemberToast } from '../../adapters/toast';
 import * as api from '../api';
+import { callsForTwoQuickPresses } from '../screenTestKit';
 import { EMAIL_CHANNEL, PHONE_CHANNEL, channels, mountAccount, press, refuseEveryCall, settle, signedInStore } from './accountTestKit';
 
 // The screen's texts as the member reads them.
@@ -66,6 +67,13 @@ describe('communication preferences', () => {
         ],
       },
     });
+  });
+
+  it('sends one update for two quick presses', async () => {
+    await openPreferences(channels(true, false));
+    const update = client.updateMemberCommunicationPreferences;
+    expect(await callsForTwoQuickPresses(update, 'preferences-update', { success: true }, settle)).toBe(1);
+    expect(showMemberToast).toHaveBeenCalledWith('success', UPDATED);
   });
 
   it('an accepted update shows the long success toast and returns to My Account', async () => {

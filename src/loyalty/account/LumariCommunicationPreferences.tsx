@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, RadioGroup, Stack, Text, theme, Tile } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
@@ -56,8 +57,9 @@ export const LumariCommunicationPreferences = observer(function LumariCommunicat
     setSms(phoneOptedIn);
   }, [emailOptedIn, phoneOptedIn]);
 
-  const update = async () => {
-    if (updating) return;
+  const once = useSingleFlight();
+
+  const sendUpdate = async () => {
     setErrorMessage(null);
     setUpdating(true);
     try {
@@ -76,6 +78,7 @@ export const LumariCommunicationPreferences = observer(function LumariCommunicat
       setUpdating(false);
     }
   };
+  const update = () => once(sendUpdate);
 
   return (
     <OfflineMode>

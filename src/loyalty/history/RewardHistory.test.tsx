@@ -134,7 +134,9 @@ describe('RewardHistory years', () => {
   it.each([
     ['2024-01-20T12:00:00.000Z', ['2024', '2023', '2022'], [0, '2024', true]],
     ['2026-03-10T12:00:00.000Z', ['2026', '2025', '2024', '2023', '2022'], [2, '2026', true]],
-  ])('on %s opens on this year and month and offers the years back to 2022', async (now, offered, opening) => {
+    // a device clock set before the history starts still offers its own year first
+    ['2020-06-15T12:00:00.000Z', ['2020'], [5, '2020', true]],
+  ])('on %s opens on this year and month and offers the years from it back to 2022', async (now, offered, opening) => {
     jest.setSystemTime(Date.parse(now));
     const { getMemberRewards } = mountHistory([]);
     await settle();

@@ -23,11 +23,14 @@ export function pageRange(total: number, page: number, rowsPerPage: number): Pag
 /** The earliest year the member's points history reaches. */
 const HISTORY_FIRST_YEAR = 2022;
 
-/** The year choices of the points history, newest first: this year back to the first year of the history. */
+/**
+ * The year choices of the points history, newest first: this year, then back
+ * to the first year of the history. A clock set before that year still
+ * offers its own year, the one the history opens on.
+ */
 export function historyYears(today: Date = new Date()): string[] {
-  const years: string[] = [];
-  for (let year = Math.max(today.getFullYear(), HISTORY_FIRST_YEAR); year >= HISTORY_FIRST_YEAR; year -= 1) {
-    years.push(String(year));
-  }
+  const thisYear = today.getFullYear();
+  const years = [String(thisYear)];
+  for (let year = thisYear - 1; year >= HISTORY_FIRST_YEAR; year -= 1) years.push(String(year));
   return years;
 }

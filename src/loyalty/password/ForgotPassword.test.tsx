@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { showMemberToast } from '../../adapters/toast';
-import { createPasswordStore, openRoute, press, pressLabelled, typeInto } from './passwordTestKit';
+import { callsForTwoQuickPresses } from '../screenTestKit';
+import { createPasswordStore, openRoute, press, pressLabelled, settle, typeInto } from './passwordTestKit';
 
 jest.mock('../../adapters/toast', () => ({ LONG_TOAST_MS: 6000, showToast: jest.fn(), showMemberToast: jest.fn(), ToastHost: () => null }));
 
@@ -56,6 +57,14 @@ describe('requesting a temporary password', () => {
 
     await press('forgot-password-return');
     expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariHome');
+  });
+
+  it('sends one request for two quick presses, on the form and on the resend', async () => {
+    const store = createPasswordStore();
+    await openRoute(store, 'ForgotPassword');
+    await fillForm(USER_ID, USER_ID, true);
+    expect(await callsForTwoQuickPresses(store.passwordReset, 'forgot-password-submit', { success: true }, settle)).toBe(1);
+    expect(await callsForTwoQuickPresses(store.passwordReset, 'forgot-password-resend', { success: true }, settle)).toBe(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, type TextInput } from 'reac
 import { showMemberToast } from '../../adapters/toast';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Stack, Text, TextButton, theme } from '../../ui';
@@ -37,10 +38,11 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
     else showMemberToast('error', RESET_FAILED);
   };
 
-  const submit = () => {
-    if (formState.isSubmitting) return;
-    handleSubmit(requestReset)().catch((error) => console.log('ERROR SENDING PASSWORD RESET REQUEST', describeError(error)));
-  };
+  const once = useSingleFlight();
+  const submit = () =>
+    once(() =>
+      handleSubmit(requestReset)().catch((error) => console.log('ERROR SENDING PASSWORD RESET REQUEST', describeError(error))),
+    );
 
   return (
     <OfflineMode>

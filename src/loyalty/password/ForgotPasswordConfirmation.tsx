@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { showMemberToast } from '../../adapters/toast';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { useStore } from '../../state/StoreContext';
 import { Button, Stack, Text, theme } from '../../ui';
 import { OfflineMode } from '../../ui/OfflineMode';
@@ -18,8 +19,9 @@ export const ForgotPasswordConfirmation = observer(function ForgotPasswordConfir
   const [resending, setResending] = useState(false);
   const userName = typeof route.params?.userName === 'string' ? route.params.userName : '';
 
-  const resend = async () => {
-    if (resending) return;
+  const once = useSingleFlight();
+
+  const sendAgain = async () => {
     setResending(true);
     try {
       const answer = await lumariStore.passwordReset(userName);
@@ -32,6 +34,7 @@ export const ForgotPasswordConfirmation = observer(function ForgotPasswordConfir
       setResending(false);
     }
   };
+  const resend = () => once(sendAgain);
 
   return (
     <OfflineMode>

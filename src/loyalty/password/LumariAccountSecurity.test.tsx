@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { callsForTwoQuickPresses, runTurns } from '../screenTestKit';
 import { createPasswordStore, openRoute, press, secureValues, settle, typeInto, type PasswordTestStore } from './passwordTestKit';
 
 // The dashboard's own tests draw it; here only the route matters.
@@ -104,6 +105,19 @@ describe('changing the password while signed in', () => {
     });
     await settle();
     expect(navigation.current?.getCurrentRoute()?.name).toBe('LumariDashboard');
+  });
+
+  it('sends one change for two quick presses, and none from the keyboard once it went through', async () => {
+    const store = createPasswordStore(true);
+    await openRoute(store, 'LumariAccountSecurity');
+    await typeInto({ 'Old Password': 'Old#2024', 'New Password': NEW_PASSWORD, 'Confirm Password': NEW_PASSWORD });
+    // a few turns only: the 4000 ms return stays pending
+    const turns = () => runTurns(5);
+    expect(await callsForTwoQuickPresses(store.updatePassword, 'account-security-submit', { success: true }, turns)).toBe(1);
+    expect(screen.getByTestId('account-security-success')).toHaveTextContent(UPDATED);
+    fireEvent(screen.getByTestId('account-security-confirm-password'), 'submitEditing');
+    await turns();
+    expect(store.updatePassword).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a record written at sign-out alone', async () => {

@@ -4,6 +4,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import {
   getPasswordViolations,
   hasPasswordViolations,
@@ -112,9 +113,12 @@ export const LumariAccountSecurity = observer(function LumariAccountSecurity({ n
     }
   };
 
+  const once = useSingleFlight();
+  // The button and the confirmation's keyboard key both come here; once the
+  // password has changed, the old one no longer holds and nothing is sent again.
   const submit = () => {
-    if (formState.isSubmitting) return;
-    handleSubmit(change)().catch((failure) => console.log('ERROR UPDATING PASSWORD', describeError(failure)));
+    if (success) return;
+    once(() => handleSubmit(change)().catch((failure) => console.log('ERROR UPDATING PASSWORD', describeError(failure))));
   };
 
   return (

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logEvent } from '../../adapters/analytics';
 import { showMemberToast } from '../../adapters/toast';
 import { memberSummary, offer, product, type ProfileSnapshot } from '../memberTestKit';
@@ -241,6 +241,20 @@ describe('birthday reward', () => {
     expect(screen.queryByTestId('birthday-reward')).toBeNull();
   });
 
+  it('an activation answered after the member signed out marks nothing owed and redeems nothing', async () => {
+    const { store } = await open();
+    const activation = deferred<unknown>();
+    store.registerAccountOffer.mockImplementation(() => activation.promise);
+    fireEvent.press(screen.getByTestId('birthday-reward-button'));
+    await settle();
+    act(() => store.real.logout());
+    activation.resolve({ success: true });
+    await settle();
+    expect(store.redeemProduct).not.toHaveBeenCalled();
+    expect(store.real.birthdayRedemptionDue).toBeUndefined();
+    expect(showMemberToast).not.toHaveBeenCalled();
+  });
+
   it('a birthday reward without an item id is reported and not sent', async () => {
     const { store } = await open(member(5000, { products: [{ ...CATALOGUE[5], inventoryItemId: null }] }));
     await press('birthday-reward-button');
@@ -254,23 +268,24 @@ describe('sweepstakes', () => {
   it.each([
     ['SWP2024', 'SWP2024', false],
     ['SWPTGT01', 7, true],
-  ] as const)('%s registers with %s (existing offer %s) and waits for the reload', async (code, sent, existing) => {
+  ] as const)('%s registers with %s (existing offer %s) and shows it without waiting for the reload', async (code, sent, existing) => {
     const { store } = await open();
-    const reload = deferred<unknown>();
-    store.refreshAfterChange.mockImplementation(() => reload.promise);
+    // the reload queued after the registration never ends
+    store.refreshAfterChange.mockImplementation(() => new Promise(() => undefined));
     await press(`sweepstakes-${code}-register`);
     expect(store.registerAccountOffer).toHaveBeenCalledWith(sent, existing);
-    // the reload is waited for: every Register button still spins
-    expect(screen.getByTestId('sweepstakes-SWP2024-register')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
-    expect(isDisabled('reward-VCH5-button')).toBe(true);
+    expect(store.refreshAfterChange).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual([['sweepstakes_registration']]);
+    expect(textOf(`sweepstakes-${code}-registered`)).toBe(REGISTERED_TEXT);
+    expect(isDisabled('reward-VCH5-button')).toBe(false);
+
+    // the reload brings the offer back registered: the row stays registered
     const offers = [BIRTHDAY_OFFER, SWEEPSTAKES, TARGETED].map((entry) =>
       entry.offerCode === code ? { ...entry, registeredDate: '2026-12-15T00:00:00.000+0000' } : entry,
     );
     store.reload({ offers });
-    reload.resolve(undefined);
     await settle();
     expect(textOf(`sweepstakes-${code}-registered`)).toBe(REGISTERED_TEXT);
-    expect(isDisabled('reward-VCH5-button')).toBe(false);
   });
 
   it('a refused registration shows its failure and reloads nothing', async () => {

@@ -29,6 +29,9 @@ export function rewardsStore(profile: ProfileSnapshot) {
     get birthdayRedemptionDue() {
       return real.birthdayRedemptionDue;
     },
+    get session() {
+      return real.session;
+    },
     setBirthdayRedemptionDue: (accountOfferId: number | null | undefined) => real.setBirthdayRedemptionDue(accountOfferId),
     heroCardData: () => real.heroCardData(),
     products: () => real.products(),

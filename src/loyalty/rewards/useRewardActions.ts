@@ -13,6 +13,8 @@ type ItemId = number | null | undefined;
 /** What the rewards screen reads of the member store and calls on it. */
 export interface RewardsStore {
   readonly memberId: string;
+  /** The member session now: it changes when the member signs out or another one signs in. */
+  readonly session: number;
   /** The birthday offer registered while its reward is still to be redeemed. */
   readonly birthdayRedemptionDue?: number;
   setBirthdayRedemptionDue(accountOfferId: number | null | undefined): void;
@@ -49,6 +51,8 @@ export function useRewardActions(onRedeemed: () => void) {
   const [isBusy, setBusy] = useState(false);
   const [productBeingRedeemed, setProductBeingRedeemed] = useState<ItemId>(undefined);
   const [isVisible, setVisible] = useState(false);
+  // offers registered from this screen, shown registered before the reload brings their date
+  const [registeredHere, setRegisteredHere] = useState<ReadonlySet<string | number>>(() => new Set());
   // the flag as of now, for presses that land before the next render
   const busy = useRef(false);
 
@@ -127,11 +131,14 @@ export function useRewardActions(onRedeemed: () => void) {
       }
       setBusyFlag(true);
       setProductBeingRedeemed(id);
+      const session = store.session;
       try {
         const offerId = store.birthdayOffer()?.accountOfferId;
         // An offer registered before whose redemption failed is only redeemed again.
         const registered = isBirthdayRedemptionDue(offerId, store.birthdayRedemptionDue);
         const answer = registered ? { success: true } : await store.registerAccountOffer(offerId as number, true);
+        // The member signed out (or another one signed in) meanwhile: that session owes nothing here.
+        if (store.session !== session) return;
         if (isGood(answer)) {
           if (!registered) logAction('birthday_voucher_activiation');
           store.setBirthdayRedemptionDue(offerId);
@@ -158,7 +165,9 @@ export function useRewardActions(onRedeemed: () => void) {
         const answer = await store.registerAccountOffer(offer as string | number, targeted);
         if (isGood(answer)) {
           logAction('sweepstakes_registration');
-          await store.refreshAfterChange();
+          if (offer !== null && offer !== undefined) setRegisteredHere((offers) => new Set(offers).add(offer));
+          // The registration is done: the reload that brings its date runs on without holding the screen.
+          store.refreshAfterChange().catch((error: unknown) => console.log('Error reloading after registering offer', describeError(error)));
         } else {
           showMemberToast('error', REGISTER_FAILED);
         }
@@ -171,6 +180,12 @@ export function useRewardActions(onRedeemed: () => void) {
     [store, setBusyFlag],
   );
 
+  /** Whether this screen registered the offer by this account offer id or code. */
+  const isRegisteredHere = useCallback(
+    (offer: string | number | null | undefined) => offer !== null && offer !== undefined && registeredHere.has(offer),
+    [registeredHere],
+  );
+
   return {
     selectedReward,
     isBusy,
@@ -181,5 +196,6 @@ export function useRewardActions(onRedeemed: () => void) {
     redeemProduct,
     redeemBirthdayVoucher,
     registerOffer,
+    isRegisteredHere,
   };
 }

@@ -5,6 +5,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { goTo } from '../../app/navigation';
 import { describeError } from '../../common/errorText';
 import { useBiometrics } from '../../common/useBiometrics';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { FormTextField } from '../../pharmacy/forms/FormTextField';
 import { useStore } from '../../state/StoreContext';
 import { Button, Checkbox, Stack, Text, TextButton, theme, Tile } from '../../ui';
@@ -92,9 +93,12 @@ export const LumariSignInForm = observer(function LumariSignInForm({ navigation,
     }
   };
 
+  // "Sign In", the password's "done" key and the biometric button: one sign-in at a time.
+  const once = useSingleFlight();
+
   const submit = () => {
-    if (bio.isLoggingInWithBiometrics || formState.isSubmitting) return;
-    handleSubmit(signIn)().catch((error) => console.log('ERROR LOGGING IN TO LUMARI', describeError(error)));
+    if (bio.isLoggingInWithBiometrics) return;
+    once(() => handleSubmit(signIn)().catch((error) => console.log('ERROR LOGGING IN TO LUMARI', describeError(error))));
   };
 
   const answerQuestion = (enable: boolean) => {
@@ -103,11 +107,12 @@ export const LumariSignInForm = observer(function LumariSignInForm({ navigation,
     submit();
   };
 
-  const signInWithBiometrics = () => {
-    bio
-      .onPressLumariBiometricSignIn(form, rememberedRef.current, setMessage)
-      .catch((error) => console.log('Error with biometric login', describeError(error)));
-  };
+  const signInWithBiometrics = () =>
+    once(() =>
+      bio
+        .onPressLumariBiometricSignIn(form, rememberedRef.current, setMessage)
+        .catch((error) => console.log('Error with biometric login', describeError(error))),
+    );
 
   const forgotPassword = () => goTo(navigation, 'ForgotPassword');
   const submitting = formState.isSubmitting;
