@@ -191,6 +191,26 @@ describe('NewRxScreen', () => {
     expect(routeNames(navigation)).toEqual(['Start', 'NewPrescription', 'NewRxCompleteScreen']);
   });
 
+  it('uploads once however fast "I Agree and Acknowledge Above" is tapped', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const { navigation } = await open();
+    await fillIn(navigation);
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await press('new-rx-submit');
+    const agree = screen.getByTestId('consent-agree');
+    fireEvent.press(agree);
+    await act(async () => {
+      jest.advanceTimersByTime(120);
+    });
+    fireEvent.press(agree);
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    await act(async () => answer(new Response(JSON.stringify({ NewrxItems: { row: [{ Id: '1001' }] } }))));
+    await settle();
+    expect(routeNames(navigation)).toEqual(['Start', 'NewPrescription', 'NewRxCompleteScreen']);
+    expect(uploads()).toHaveLength(1);
+  });
+
   it('takes the photo in the camera overlay, with the status bar hidden while it is open, and uploads it', async () => {
     const setHidden = jest.spyOn(StatusBar, 'setHidden');
     const { navigation } = await open();
