@@ -15,7 +15,7 @@ import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, ErrorText, Stack, Text, theme } from '../../ui';
 import { CommentsField } from '../forms/CommentsField';
-import { CAMERA_FAILED } from './CameraOverlay';
+import { CAMERA_FAILED, CAMERA_REFUSED } from './CameraOverlay';
 import { ConsentSheet } from './ConsentSheet';
 import { FormTextField } from '../forms/FormTextField';
 import { FormWithSubmitBar } from '../forms/FormWithSubmitBar';
@@ -44,7 +44,6 @@ export interface NewRxValues {
 const SHEET_CLOSE_MS = 500;
 const DOB_LABEL = 'Date of birth';
 
-export const CAMERA_REFUSED = 'Sorry, we need camera permissions to make this work!';
 export const LIBRARY_REFUSED = 'Sorry, we need camera roll permissions to make this work!';
 
 type SourceTexts = { refused: string; failed: string; log: string };
