@@ -31,7 +31,41 @@ async function shoot(page: Page) {
   await page.getByTestId('camera-photo').waitFor();
 }
 
+/** Opens the photo upload form and asks for the camera through "Take A New Photo". */
+async function askForCamera(page: Page) {
+  await waitForStoreList(page);
+  await page.getByRole('tab', { name: /Pharmacy/ }).click();
+  await page.getByTestId('pharmacy-tile-Upload Prescription').click();
+  await page.getByTestId('rx-photo-upload').click();
+  await page.getByTestId('photo-source-camera').click();
+}
+
 describe('the prescription photo from the camera overlay', () => {
+  // The browser's own camera errors, as Chromium names them: the page's
+  // camera request fails with each in turn.
+  for (const [kind, name, message, shown] of [
+    ['a camera that cannot start', 'NotReadableError', 'Could not start video source', 'The camera could not be started.'],
+    ['a refused camera', 'NotAllowedError', 'Permission denied', 'Sorry, we need camera permissions to make this work!'],
+  ]) {
+    it(`tells ${kind} by what the browser says`, async () => {
+      const context = await newContext(services());
+      await context.addInitScript(
+        ([errorName, errorMessage]) => {
+          MediaDevices.prototype.getUserMedia = () => Promise.reject(new DOMException(errorMessage, errorName));
+        },
+        [name, message],
+      );
+      const page = await openAppReady(context, services());
+      await askForCamera(page);
+      const alert = page.getByTestId('alert-dialog');
+      await alert.waitFor();
+      await alert.getByText(shown, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('camera-overlay').count(), 0);
+      await context.close();
+    });
+  }
+
+
   it('takes a photo, retakes it, uses the second one and uploads it', async () => {
     const context = await newContext(services());
     await context.grantPermissions(['camera'], { origin: services().webUrl });

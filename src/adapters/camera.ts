@@ -1,5 +1,4 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback } from 'react';
+import { CameraView } from 'expo-camera';
 import { holdCapturedPhoto } from './photoFile';
 
 // The app's own camera view: the live picture of a camera, its permission and
@@ -7,16 +6,12 @@ import { holdCapturedPhoto } from './photoFile';
 // app's cache; in the browser it is a picture of the page's own.
 
 export { CameraView };
+// The permission request has a browser variant of its own.
+export { useCameraPermission } from './cameraPermission';
 
 /** A photo the camera took: the address of its local image file. */
 export interface CapturedPhoto {
   uri: string;
-}
-
-/** The function that asks for the camera permission, answering whether it was granted. */
-export function useCameraPermission(): () => Promise<boolean> {
-  const [, requestPermission] = useCameraPermissions({ get: false });
-  return useCallback(async () => (await requestPermission()).granted, [requestPermission]);
 }
 
 /** Takes a photo at full quality with a camera view that is ready; fails when the camera gives none. */

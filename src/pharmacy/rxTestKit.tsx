@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { types, type SnapshotIn } from 'mobx-state-tree';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -35,20 +35,27 @@ export type Reply = object | Error;
  * `initial`. `calls(path)` gives the URLs of the calls to one back-end path.
  */
 export function scriptedBackEnd(initial: Reply) {
+  let gate: Promise<void> = Promise.resolve();
   const backEnd = {
     reply: initial,
     fetch: undefined as unknown as jest.SpyInstance,
     calls: (path: string) =>
       backEnd.fetch.mock.calls.map(([url]) => new URL(String(url))).filter((url) => url.pathname.endsWith(path)),
+    /** Holds every answer back until the function it gives is called. */
+    hold: () => {
+      let release: () => void = () => undefined;
+      gate = new Promise((resolve) => (release = resolve));
+      return release;
+    },
   };
   beforeEach(() => {
     setConfigOverride({ orvelDomain: ORVEL, rxScode: 'SC1' });
     backEnd.reply = initial;
-    backEnd.fetch = jest
-      .spyOn(global, 'fetch')
-      .mockImplementation(async () =>
-        backEnd.reply instanceof Error ? Promise.reject(backEnd.reply) : new Response(JSON.stringify(backEnd.reply)),
-      );
+    gate = Promise.resolve();
+    backEnd.fetch = jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      await gate;
+      return backEnd.reply instanceof Error ? Promise.reject(backEnd.reply) : new Response(JSON.stringify(backEnd.reply));
+    });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => setConfigOverride(null));
@@ -185,3 +192,14 @@ export async function renderStack(
 /** The names of the routes in the stack, bottom first. */
 export const routeNames = (navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
   (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+
+/**
+ * Two presses that both arrive before the screen renders again, as two
+ * quick taps can: a button that is disabled only by its next render takes both.
+ */
+export async function pressTwiceAtOnce(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
+}

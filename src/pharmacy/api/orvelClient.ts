@@ -162,20 +162,19 @@ async function encryptPin(password: string): Promise<string | undefined> {
 /**
  * Changes a patient's password: the new one is encrypted by the back end
  * first; without an encrypted text nothing more is sent and the call fails.
- * `DOB` is the birth date as YYYY-MM-DD.
+ * `DOB` is the birth date as YYYY-MM-DD. The change's answer is the back
+ * end's own (a refusal, or a table record with a 2xx status), else the
+ * call fails.
  */
 export async function updatePassword(id: string, pin: string, newPassword: string, DOB: string): Promise<OrvelAnswer> {
   const encrypted = await encryptPin(newPassword);
   if (!encrypted) throw new Error('The new password could not be prepared. Please try again later.');
-  return makeOrvelRequest(LOGIN_LOCATION, {
-    id,
-    pin: sha256(pin),
-    agree: '',
-    pinchange: 'Ok',
-    newpin: encrypted,
-    DOB,
-    scode: RX_SCODE(),
-  });
+  return makeOrvelRequest(
+    LOGIN_LOCATION,
+    { id, pin: sha256(pin), agree: '', pinchange: 'Ok', newpin: encrypted, DOB, scode: RX_SCODE() },
+    undefined,
+    { backEndAnswerOnly: true },
+  );
 }
 
 export function updateUserAgreement(id: string, pin: string): Promise<OrvelAnswer> {

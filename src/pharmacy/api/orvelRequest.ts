@@ -3,12 +3,31 @@ import { fileFormPart } from '../../adapters/uploadFile';
 import { reportError } from '../../adapters/crashReporting';
 import { redactUrls, safeError } from '../../adapters/redact';
 import { serialize, type QueryValue } from '../../common/helpers';
-import type { OrvelAnswer } from './orvelAnswer';
+import { refusalOf, type OrvelAnswer } from './orvelAnswer';
 
 /** The photo upload is given up when no answer has started after 50 minutes. */
 export const UPLOAD_TIMEOUT_MS = 3000000;
 
 export type OrvelParams = Readonly<Record<string, QueryValue>>;
+
+export interface OrvelRequestOptions {
+  /**
+   * Take only what the back end itself answers: a refusal whatever the
+   * HTTP status, else a table record with a 2xx status. An error status or
+   * a body that is no table record fails like a lost connection.
+   */
+  backEndAnswerOnly?: boolean;
+}
+
+/** Fails unless the answer is the back end's own (see `backEndAnswerOnly`). */
+function checkBackEndAnswer(status: number, answer: unknown): void {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new Error('The pharmacy service gave an answer that is not its own.');
+  }
+  if ((status < 200 || status > 299) && !refusalOf(answer)) {
+    throw new Error(`The pharmacy service answered with HTTP status ${status}.`);
+  }
+}
 
 // The back end takes PIN digests, passwords and keys in the query: failures
 // are logged and reported in their redacted form.
@@ -54,14 +73,22 @@ async function post(path: string, params: OrvelParams, uri?: string): Promise<Re
  * One request to the pharmacy back end. Without `uri` a POST with the
  * parameters in the query string and an empty body; with `uri` (a local
  * photo) the multipart photo upload whose parts are the photo and then the
- * parameters. The body is parsed as JSON whatever the HTTP status. A failure
+ * parameters. The body is parsed as JSON whatever the HTTP status, unless
+ * the options ask for the back end's own answer only. A failure
  * is reported (redacted) and raised again as an error whose message is the
  * failure's text.
  */
-export async function makeOrvelRequest(path: string, params: OrvelParams, uri?: string): Promise<OrvelAnswer> {
+export async function makeOrvelRequest(
+  path: string,
+  params: OrvelParams,
+  uri?: string,
+  options: OrvelRequestOptions = {},
+): Promise<OrvelAnswer> {
   try {
     const response = await post(path, params, uri);
-    return (await response.json()) as OrvelAnswer;
+    const answer: unknown = await response.json();
+    if (options.backEndAnswerOnly) checkBackEndAnswer(response.status, answer);
+    return answer as OrvelAnswer;
   } catch (error) {
     const safe = safeError(error);
     reportError(safe);

@@ -8,6 +8,7 @@ import {
   makeTree,
   pharmacy,
   prescription,
+  pressTwiceAtOnce,
   probeParams,
   profile,
   renderStack,
@@ -133,6 +134,18 @@ describe('StorePreferencesScreen', () => {
     expect(logEvent).toHaveBeenCalledWith('save_store_preferences');
     expect(routeNames(navigation)).toEqual(['Start', 'PharmacyHome']);
     expect(probeParams(screen.getByTestId('probe-PharmacyHome'))).toEqual({ preferenceUpdateSuccess: true, storeName: 'Halvern Queen Street' });
+  });
+
+  it('sends one request for two quick presses on "Save" before the answer', async () => {
+    const { navigation } = await openStore(['PickupReminderText']);
+    await act(async () => fireEvent(screen.getByLabelText('Text Message'), 'valueChange', false));
+    await press('store-preferences-back');
+    const release = backEnd.hold();
+    await pressTwiceAtOnce(screen.getByTestId('save-preferences'));
+    expect(preferenceCalls()).toHaveLength(1);
+    await act(async () => release());
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['Start', 'PharmacyHome']));
+    expect(preferenceCalls()).toHaveLength(1);
   });
 
   it('sends new reminders with the typed number and address, text first, and an empty RX number without prescriptions', async () => {

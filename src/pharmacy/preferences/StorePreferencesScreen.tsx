@@ -6,6 +6,7 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '../../adapters/analytics';
 import { goTo } from '../../app/navigation';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, ScrollView, Stack, Text, TextField, Tile, theme } from '../../ui';
@@ -48,6 +49,7 @@ export const StorePreferencesScreen = observer(function StorePreferencesScreen({
   const [dialogOpen, setDialogOpen] = useState(false);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const once = useSingleFlight();
 
   useEffect(() => {
     if (!pharmacy?.patientGroups) return;
@@ -209,7 +211,7 @@ export const StorePreferencesScreen = observer(function StorePreferencesScreen({
               <Text size="large" weight="medium" align="center">
                 You have made changes to your store preferences. Would you like to save these changes?
               </Text>
-              <Button text="Save" testID="save-preferences" onPress={() => void handleSavePreferences()} />
+              <Button text="Save" testID="save-preferences" onPress={() => once(handleSavePreferences)} />
               <Button text="Cancel" variant="secondary" testID="discard-preferences" onPress={backToPreferences} />
             </Stack>
           )}

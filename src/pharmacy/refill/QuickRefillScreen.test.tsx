@@ -8,7 +8,7 @@ import { createStore, type RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { QuickRefillScreen } from './QuickRefillScreen';
 import type { PrescriptionSnapshot } from '../state/PrescriptionModel';
-import { location, ORVEL, pharmacy, prescription, profile } from '../rxTestKit';
+import { location, ORVEL, pharmacy, prescription, pressTwiceAtOnce, profile } from '../rxTestKit';
 
 // The form against a scripted pharmacy back end: every Orvel call is
 // answered by `backEnd`, every other request waits forever.
@@ -213,6 +213,23 @@ describe('QuickRefillScreen, quick mode', () => {
       isLoggedIn: false,
     });
     expect(Object.keys(params.pickupDeliveryOptions)).toEqual(['P', 'D']);
+  });
+
+  it('sends one order for two quick presses before the answer', async () => {
+    await open();
+    await typeQuickOrder(['5100231']);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fetchMock.mockImplementation((input: string) =>
+      String(input).includes('/Orvelorderbyrxnum') ? held.then(() => json(answer(item('5100231', 'ok')))) : backEnd(input),
+    );
+    await pressTwiceAtOnce(screen.getByTestId('quick-refill-submit'));
+    await settle();
+    expect(orderUrls()).toHaveLength(1);
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('stub-QuickRefillComplete')).toBeTruthy();
+    expect(orderUrls()).toHaveLength(1);
   });
 
   it('puts input errors on their RX fields and other errors above the form, and stays', async () => {

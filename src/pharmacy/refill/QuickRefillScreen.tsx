@@ -8,6 +8,7 @@ import { logEvent } from '../../adapters/analytics';
 import { goTo } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routeTypes';
 import type { PickupDeliveryOptions } from '../../locator/pickupDeliveryOptions';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, SelectField, Stack, Text, TextButton, TextField, theme, View } from '../../ui';
@@ -80,6 +81,7 @@ export const QuickRefillScreen = observer(function QuickRefillScreen({ navigatio
   const phoneRef = useRef<TextInput>(null);
   const pharmacyY = useRef(0);
   const optionsY = useRef(0);
+  const once = useSingleFlight();
   const pharmacyIdRef = useRef<string | undefined>(defaults.selectedPharmacy?.id);
   const profileModeRef = useRef(profileMode);
   profileModeRef.current = profileMode;
@@ -214,7 +216,7 @@ export const QuickRefillScreen = observer(function QuickRefillScreen({ navigatio
     }
   };
 
-  const submit = handleSubmit(onValid, onInvalid);
+  const submit = () => once(() => handleSubmit(onValid, onInvalid)());
   const openLocator = () => goTo(navigation, 'StoreLocator', { mode: 'SELECT' });
   const removePrescription = (index: number) => {
     const removed = prescriptionIds[index];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 import { ConsultForm } from './ConsultForm';
 import { MedicationReviewCompleteScreen } from './MedicationReviewCompleteScreen';
-import { location, makeTree, probeParams, profile, renderStack, routeNames, scriptedBackEnd, type Reply } from '../rxTestKit';
+import { location, makeTree, pressTwiceAtOnce, probeParams, profile, renderStack, routeNames, scriptedBackEnd, type Reply } from '../rxTestKit';
 
 const backEnd = scriptedBackEnd({ Todo: { row: [{ Id: '1001' }] } });
 const reviewCalls = () => backEnd.calls('/orvelscheduleappointment');
@@ -94,6 +94,17 @@ describe('ConsultForm', () => {
     expect(screen.queryByText('No store found for this telephone number')).toBeNull();
     expect(screen.getByLabelText('First Name').props.value).toBe('Riley');
     expect(routeNames(navigation)).toEqual(['Start', 'MedicationReview']);
+  });
+
+  it('sends one request for two quick presses before the answer', async () => {
+    const { navigation } = await open();
+    fillIn();
+    const release = backEnd.hold();
+    await pressTwiceAtOnce(screen.getByTestId('review-submit'));
+    expect(reviewCalls()).toHaveLength(1);
+    await act(async () => release());
+    expect(routeNames(navigation)).toEqual(['Start', 'MedicationReview', 'MedicationReviewComplete']);
+    expect(reviewCalls()).toHaveLength(1);
   });
 
   it('fails without sending for a pharmacy without a pharmacy phone, and reports it', async () => {

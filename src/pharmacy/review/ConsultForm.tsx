@@ -6,6 +6,7 @@ import type { ScrollView as RNScrollView } from 'react-native';
 import { reportError } from '../../adapters/crashReporting';
 import { goTo } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routeTypes';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, ErrorText, Stack, Text } from '../../ui';
@@ -51,6 +52,7 @@ export const ConsultForm = observer(function ConsultForm({ navigation, route }: 
   const [messages, setMessages] = useState<string[]>([]);
   const scrollRef = useRef<RNScrollView>(null);
   const pharmacyY = useRef(0);
+  const once = useSingleFlight();
 
   // A patient signed in at opening who signs out (or is signed out) closes the form.
   useEffect(() => {
@@ -104,6 +106,7 @@ export const ConsultForm = observer(function ConsultForm({ navigation, route }: 
     if (errors.selectedPharmacy) scrollRef.current?.scrollTo({ y: pharmacyY.current + PHARMACY_SCROLL_EXTRA, animated: true });
   };
 
+  const submit = () => once(() => handleSubmit(onValid, onInvalid)());
   const openLocator = () => goTo(navigation, 'StoreLocator', { mode: 'SELECT', backScreen: 'MedicationReview' });
 
   return (
@@ -116,7 +119,7 @@ export const ConsultForm = observer(function ConsultForm({ navigation, route }: 
             text={floating ? 'Schedule My Review' : 'Submit'}
             testID="review-submit"
             loading={formState.isSubmitting}
-            onPress={handleSubmit(onValid, onInvalid)}
+            onPress={submit}
             style={floating ? { borderRadius: 0 } : undefined}
           />
         )}

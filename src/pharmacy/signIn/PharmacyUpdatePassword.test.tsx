@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
+import { setConfigOverride } from '../../app/config';
+import { sha256 } from '../../common/helpers';
 import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { theme } from '../../ui/theme';
+import { makeTree, ORVEL } from '../rxTestKit';
 import {
   CLOSE_DELAY_MS,
   PASSWORD_UPDATED_MESSAGE,
@@ -195,5 +198,81 @@ describe('submitting', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS));
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the change confirmed by the sign-in with the new password', () => {
+  // The real patient store and back-end client, with a back end that
+  // answers the change as each case says and takes a sign-in only with
+  // the new password.
+  type Answer = { status?: number; body: unknown };
+  const patientRow = { Id: '900303', PatientKey: 'PK3', Pin: 'P3', Firstname: 'Taylor', Lastname: 'Temp', PasswordChange: '1' };
+  const signInTables = { Patients: { row: [patientRow] }, Stores: { row: [] } };
+  const refusal = (text: string) => ({ row: { row: [{ Error: text }] } });
+  const remembered = { id: '3003', name: 'Taylor Temp', pin: 'TempPass1', biometricsEnabled: true };
+  const FAILED = 'Something went wrong. Please try again.';
+
+  let change: Answer;
+  let signIn: Answer | Error;
+  let signIns: string[];
+
+  const respond = ({ status = 200, body }: Answer) =>
+    new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+
+  beforeEach(() => {
+    setConfigOverride({ orvelDomain: ORVEL, rxScode: 'SC1', encryptionKey: '0'.repeat(64) });
+    signIns = [];
+    jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+      const url = new URL(String(input));
+      if (url.pathname.endsWith('/orvelencrypt')) return respond({ body: { Item: { row: [{ encrypted: 'ENC' }] } } });
+      if (url.searchParams.get('pinchange') === 'Ok') return respond(change);
+      const pin = url.searchParams.get('pin') ?? '';
+      signIns.push(pin);
+      if (signIn instanceof Error) throw signIn;
+      return pin === sha256(GOOD.password) ? respond(signIn) : respond({ body: refusal('Invalid CardNumber or Password Error') });
+    });
+  });
+  afterEach(() => setConfigOverride(null));
+
+  const rows: { case: string; change: Answer; signIn?: Answer | Error; shown: string }[] = [
+    { case: 'a refusal', change: { body: refusal('The new password must not contain your name.') }, shown: 'The new password must not contain your name.' },
+    { case: 'a refusal with an error status', change: { status: 400, body: refusal('The date of birth does not match our records.') }, shown: 'The date of birth does not match our records.' },
+    { case: 'an error page', change: { status: 500, body: { error: 'Internal Server Error' } }, shown: FAILED },
+    { case: 'an error status with sign-in tables', change: { status: 502, body: signInTables }, shown: FAILED },
+    { case: 'an unreadable answer', change: { body: '<html>busy</html>' }, shown: FAILED },
+    { case: 'an answer that is no table record', change: { body: [] }, shown: FAILED },
+    { case: 'the sign-in tables', change: { body: signInTables }, signIn: { body: signInTables }, shown: PASSWORD_UPDATED_MESSAGE },
+    { case: 'an answer of another shape', change: { body: { Todo: { row: [{ Id: '7' }] } } }, signIn: { body: signInTables }, shown: PASSWORD_UPDATED_MESSAGE },
+    { case: 'an empty answer', change: { body: {} }, signIn: { body: signInTables }, shown: PASSWORD_UPDATED_MESSAGE },
+    { case: 'a change whose sign-in is refused', change: { body: signInTables }, signIn: { body: refusal('Invalid user') }, shown: FAILED },
+    { case: 'a change whose sign-in fails', change: { body: signInTables }, signIn: new TypeError('Network request failed'), shown: FAILED },
+    {
+      case: 'a change whose sign-in demands another change',
+      change: { body: {} },
+      signIn: { body: { ...signInTables, Patients: { row: [{ ...patientRow, PasswordChange: '0' }] } } },
+      shown: FAILED,
+    },
+  ];
+
+  it.each(rows)('after $case', async (row) => {
+    change = row.change;
+    signIn = row.signIn ?? new Error('no sign-in expected');
+    secureValues.set('SAVED_CARDS', JSON.stringify([remembered]));
+    const tree = makeTree();
+    render(
+      <Provider value={tree}>
+        <PharmacyUpdatePassword navigation={navigation} route={{ params: TEMPORARY }} />
+      </Provider>,
+    );
+    await fill(GOOD);
+    await submit();
+    await waitFor(() => expect(screen.queryByTestId('update-password-error') ?? screen.queryByTestId('update-password-success')).toBeTruthy());
+    await settle();
+    const succeeded = row.shown === PASSWORD_UPDATED_MESSAGE;
+    expect(screen.getByTestId(succeeded ? 'update-password-success' : 'update-password-error')).toHaveTextContent(row.shown);
+    // the new password is remembered only once it has signed the patient in
+    expect(tree.patientStore.isLoggedIn).toBe(succeeded);
+    expect(stored()).toEqual([{ ...remembered, pin: succeeded ? GOOD.password : 'TempPass1' }]);
+    expect(signIns).toEqual(row.signIn ? [sha256(GOOD.password)] : []);
   });
 });

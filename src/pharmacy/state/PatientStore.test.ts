@@ -376,25 +376,34 @@ describe('updatePassword', () => {
     expect(patientLogin).not.toHaveBeenCalled();
   });
 
-  it('signs in with the new password in the background', async () => {
-    updatePassword.mockResolvedValueOnce({ Patients: { row: [patientRow()] }, Stores: { row: [] } });
-    signInWith([]);
+  it('answers only once the new password has signed the patient in', async () => {
+    updatePassword.mockResolvedValueOnce({});
+    let answerSignIn!: (value: unknown) => void;
+    patientLogin.mockImplementationOnce(() => new Promise((resolve) => (answerSignIn = resolve)));
     const { patientStore } = makeRoot();
-    expect(await patientStore.updatePassword(request)).toBeUndefined();
-    expect(patientLogin).toHaveBeenCalledWith('temp.patient', 'NewPass99');
+    let answered = false;
+    const change = patientStore.updatePassword(request).then((value) => {
+      answered = true;
+      return value;
+    });
     await new Promise(setImmediate);
+    expect(patientLogin).toHaveBeenCalledWith('temp.patient', 'NewPass99');
+    expect(answered).toBe(false);
+    answerSignIn({ patientData: patientRow(), storeData: [] });
+    expect(await change).toBeUndefined();
     expect(patientStore.isLoggedIn).toBe(true);
   });
 
   it.each([
-    ['an error page', { error: 'Internal Server Error', status: 500 }],
-    ['an empty object', {}],
-    ['a sign-in table without a patient', { Patients: { row: [] } }],
-    ['no answer', undefined],
-  ])('fails on %s, which confirms no change, and signs nobody in', async (_case, answer) => {
-    updatePassword.mockResolvedValueOnce(answer);
+    ['the change fails', () => updatePassword.mockRejectedValueOnce(new Error('Network request failed'))],
+    ['the sign-in is refused', () => patientLogin.mockResolvedValueOnce({ hasErrors: true, errors: 'Invalid user ID or password, please try again.' })],
+    ['the sign-in fails', () => patientLogin.mockResolvedValueOnce(undefined)],
+    ['the sign-in demands another change', () => signInWith([], patientRow({ PasswordChange: '0' }))],
+  ])('raises and leaves the patient signed out when %s', async (_case, script) => {
+    updatePassword.mockResolvedValue({});
+    script();
     const { patientStore } = makeRoot();
     await expect(patientStore.updatePassword(request)).rejects.toThrow();
-    expect(patientLogin).not.toHaveBeenCalled();
+    expect(patientStore.isLoggedIn).toBe(false);
   });
 });

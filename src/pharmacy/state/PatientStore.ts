@@ -4,7 +4,6 @@ import type { OrvelAnswer } from '../api/orvelAnswer';
 import { firstRow, refusalOf, textField } from '../api/orvelAnswer';
 import { orvel } from '../api/laterOrvel';
 import type { LoginAnswer } from '../api/orvelClient';
-import { safeText } from '../api/orvelRequest';
 import type { NewRxForm } from '../api/orvelUpload';
 import { UPLOAD_FAILED_MESSAGE } from '../upload/newRxRules';
 import { setEntry } from './mapOrder';
@@ -170,19 +169,19 @@ export const PatientStoreModel = types
 
     /**
      * Changes a temporary password. On a refusal answers `hasError` with the
-     * back end's text. The back end confirms a change by answering with the
-     * patient's sign-in tables; only then does it sign in with the new
-     * password in the background and answer nothing. Any other answer (an
-     * error page, an empty one) fails, so the caller keeps the old password.
+     * back end's text. Any other answer of the back end is confirmed by
+     * signing in with the new password: once that has signed the patient in
+     * it answers nothing. A failed request, or a sign-in that is refused or
+     * fails, raises, so the caller keeps the password it had.
      */
     const updatePassword = flow(function* (request: PasswordChangeRequest) {
       const answer: OrvelAnswer = yield orvel.updatePassword(request.id, request.pin, request.password, isoDate(request.dob));
       const refusal = refusalOf(answer);
       if (refusal) return { hasError: true as const, error: refusal };
-      if (!firstRow(answer, 'Patients')) throw new Error('The password change was not confirmed.');
-      login(request.id, request.password).catch((error: unknown) => {
-        console.log('The sign-in after the password change failed', safeText(error));
-      });
+      const signIn: LoginResult = yield login(request.id, request.password);
+      if ('hasErrors' in signIn || 'passwordUpdateRequired' in signIn) {
+        throw new Error('The sign-in with the new password was not accepted.');
+      }
       return undefined;
     });
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as alert from '../../adapters/alert';
 import { capturePhoto as capture } from '../../adapters/camera';
 import * as photoFile from '../../adapters/photoFile';
-import { CAMERA_FAILED, CameraOverlay, CAPTURE_FAILED } from './CameraOverlay';
+import { CAMERA_FAILED, CAMERA_REFUSED, CameraOverlay, CAPTURE_FAILED } from './CameraOverlay';
 import { cameraReady, fakeCamera, takenPhoto } from './cameraTestKit';
 import { PHOTO_NOT_REMOVED } from './removePhoto';
 
@@ -15,11 +17,17 @@ const PHOTO_1 = takenPhoto(1);
 let setImage: jest.Mock;
 let setCameraModalOpen: jest.Mock;
 
-function openOverlay() {
+function openOverlay(insets = { top: 0, right: 0, bottom: 0, left: 0 }) {
   setImage = jest.fn();
   setCameraModalOpen = jest.fn();
-  render(<CameraOverlay setImage={setImage} setCameraModalOpen={setCameraModalOpen} />);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 393, height: 852 }, insets }}>
+      <CameraOverlay setImage={setImage} setCameraModalOpen={setCameraModalOpen} />
+    </SafeAreaProvider>,
+  );
 }
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 async function press(testID: string) {
   await act(async () => {
@@ -39,8 +47,9 @@ describe('CameraOverlay', () => {
     openOverlay();
     expect(screen.getByText('Scan Prescriptions')).toBeTruthy();
     expect(screen.getByText('Place prescription on a dark background and center within the white lines')).toBeTruthy();
+    // expo-camera's "on" focuses once and locks; "off" is its continuous auto-focus
     const { facing, flash, autofocus } = screen.getByTestId('camera-view').props;
-    expect({ facing, flash, autofocus }).toEqual({ facing: 'back', flash: 'auto', autofocus: 'on' });
+    expect({ facing, flash, autofocus }).toEqual({ facing: 'back', flash: 'auto', autofocus: 'off' });
 
     await press('camera-shutter');
     expect(capturePhoto).not.toHaveBeenCalled();
@@ -55,6 +64,12 @@ describe('CameraOverlay', () => {
     await press('camera-use-photo');
     expect(setImage).toHaveBeenCalledWith({ uri: PHOTO_1 });
     expect(deletePhotoFile).not.toHaveBeenCalled();
+  });
+
+  it('keeps its bars clear of a notched phone’s status area and gesture bar', async () => {
+    openOverlay({ top: 47, right: 0, bottom: 34, left: 0 });
+    expect(styleOf('camera-top-bar')).toMatchObject({ paddingTop: 47 });
+    expect(styleOf('camera-bottom-bar')).toMatchObject({ paddingBottom: 34 });
   });
 
   it('retakes by deleting the photo’s file; a file that cannot be deleted keeps the photo on screen', async () => {
@@ -82,6 +97,11 @@ describe('CameraOverlay', () => {
     openOverlay();
     await act(async () => screen.getByTestId('camera-view').props.onMountError({ message: 'Camera is in use' }));
     expect(showAlert).toHaveBeenLastCalledWith(CAMERA_FAILED);
+    // a browser's view reports the error it was given: a refusal says so
+    await act(async () =>
+      screen.getByTestId('camera-view').props.onMountError(new DOMException('Permission denied', 'NotAllowedError')),
+    );
+    expect(showAlert).toHaveBeenLastCalledWith(CAMERA_REFUSED);
 
     await cameraReady();
     fakeCamera.__setCamera({ failure: new Error('ERR_CAMERA_NOT_READY') });

@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../../adapters/alert';
 import { CameraView, capturePhoto, type CapturedPhoto } from '../../adapters/camera';
+import { isCameraRefusal } from '../../adapters/cameraError';
+import { CONTINUOUS_AUTOFOCUS } from '../../adapters/cameraFocus';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { Text, TextButton, theme } from '../../ui';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -9,7 +12,8 @@ import { safeText } from '../api/orvelRequest';
 import { removePhotoFile } from './removePhoto';
 
 export const FRAMING_TEXT = 'Place prescription on a dark background and center within the white lines';
-export const CAMERA_FAILED = 'Sorry, the camera could not be opened. Please try again.';
+export const CAMERA_REFUSED = 'Sorry, we need camera permissions to make this work!';
+export const CAMERA_FAILED = 'The camera could not be started.';
 export const CAPTURE_FAILED = 'Sorry, the photo could not be taken. Please try again.';
 
 const CORNER = 75;
@@ -36,6 +40,9 @@ export function CameraOverlay({ setImage, setCameraModalOpen }: Props) {
   const [ready, setReady] = useState(false);
   const once = useSingleFlight();
   const [photo, setPhoto] = useState<CapturedPhoto>();
+  // Over the whole screen: the bars keep their content clear of the status
+  // area (a notch or a camera cut-out) and the gesture bar.
+  const insets = useSafeAreaInsets();
 
   const takePicture = async () => {
     if (!ready || !camera.current) return;
@@ -56,17 +63,19 @@ export function CameraOverlay({ setImage, setCameraModalOpen }: Props) {
 
   return (
     <View testID="camera-overlay" style={{ flex: 1, backgroundColor: 'black' }}>
-      <View style={{ height: 65, justifyContent: 'center', backgroundColor: theme.colors.brand }}>
-        <Text weight="medium" align="center" style={barText}>
-          Scan Prescriptions
-        </Text>
-        <TextButton
-          text="Cancel"
-          testID="camera-cancel"
-          textStyle={{ color: theme.colors.white, fontSize: 17 }}
-          style={{ position: 'absolute', right: theme.space.gutter }}
-          onPress={() => setCameraModalOpen(false)}
-        />
+      <View testID="camera-top-bar" style={{ paddingTop: insets.top, backgroundColor: theme.colors.brand }}>
+        <View style={{ height: 65, justifyContent: 'center' }}>
+          <Text weight="medium" align="center" style={barText}>
+            Scan Prescriptions
+          </Text>
+          <TextButton
+            text="Cancel"
+            testID="camera-cancel"
+            textStyle={{ color: theme.colors.white, fontSize: 17 }}
+            style={{ position: 'absolute', right: theme.space.gutter }}
+            onPress={() => setCameraModalOpen(false)}
+          />
+        </View>
       </View>
       {photo ? (
         <Image testID="camera-photo" source={{ uri: photo.uri }} resizeMode="contain" style={{ flex: 1 }} />
@@ -77,12 +86,13 @@ export function CameraOverlay({ setImage, setCameraModalOpen }: Props) {
             style={StyleSheet.absoluteFill}
             facing="back"
             mode="picture"
-            autofocus="on"
+            autofocus={CONTINUOUS_AUTOFOCUS}
             flash="auto"
             onCameraReady={() => setReady(true)}
             onMountError={(error) => {
               console.log('Could not start the camera', safeText(error?.message ?? error));
-              showAlert(CAMERA_FAILED);
+              // In a browser the view hands on the browser's own error, which tells a refusal apart.
+              showAlert(isCameraRefusal(error) ? CAMERA_REFUSED : CAMERA_FAILED);
             }}
           />
           <View style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
@@ -97,26 +107,27 @@ export function CameraOverlay({ setImage, setCameraModalOpen }: Props) {
           </View>
         </View>
       )}
-      <View
-        style={{
-          height: 100,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: photo ? 'space-between' : 'center',
-          paddingHorizontal: theme.space.medium,
-          backgroundColor: theme.colors.brand,
-        }}
-      >
-        {photo ? (
-          <>
-            <TextButton text="Retake" testID="camera-retake" textStyle={barText} onPress={() => void retakeImage()} />
-            <TextButton text="Use Photo" testID="camera-use-photo" textStyle={barText} onPress={() => setImage(photo)} />
-          </>
-        ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Take photo" testID="camera-shutter" onPress={() => once(takePicture)}>
-            <MaterialCommunityIcons name="radiobox-marked" size={75} color={theme.colors.white} />
-          </TouchableOpacity>
-        )}
+      <View testID="camera-bottom-bar" style={{ paddingBottom: insets.bottom, backgroundColor: theme.colors.brand }}>
+        <View
+          style={{
+            height: 100,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: photo ? 'space-between' : 'center',
+            paddingHorizontal: theme.space.medium,
+          }}
+        >
+          {photo ? (
+            <>
+              <TextButton text="Retake" testID="camera-retake" textStyle={barText} onPress={() => void retakeImage()} />
+              <TextButton text="Use Photo" testID="camera-use-photo" textStyle={barText} onPress={() => setImage(photo)} />
+            </>
+          ) : (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Take photo" testID="camera-shutter" onPress={() => once(takePicture)}>
+              <MaterialCommunityIcons name="radiobox-marked" size={75} color={theme.colors.white} />
+            </TouchableOpacity>
+          )}
+        </View>
       </View>
     </View>
   );

@@ -5,7 +5,8 @@ import * as analytics from '../../adapters/analytics';
 import * as picker from '../../adapters/imagePicker';
 import * as photoFile from '../../adapters/photoFile';
 import { setConfigOverride } from '../../app/config';
-import { CAMERA_REFUSED, LIBRARY_REFUSED, NewRxScreen } from './NewRxScreen';
+import { CAMERA_REFUSED } from './CameraOverlay';
+import { LIBRARY_REFUSED, NewRxScreen } from './NewRxScreen';
 import { NewRxCompleteScreen } from './NewRxCompleteScreen';
 import { cameraReady, fakeCamera, takenPhoto } from './cameraTestKit';
 import { PHOTO_NOT_REMOVED } from './removePhoto';
@@ -189,6 +190,26 @@ describe('NewRxScreen', () => {
     expect(deletePhotoFile).not.toHaveBeenCalled();
     await submit();
     expect(routeNames(navigation)).toEqual(['Start', 'NewPrescription', 'NewRxCompleteScreen']);
+  });
+
+  it('uploads once however fast "I Agree and Acknowledge Above" is tapped', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const { navigation } = await open();
+    await fillIn(navigation);
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await press('new-rx-submit');
+    const agree = screen.getByTestId('consent-agree');
+    fireEvent.press(agree);
+    await act(async () => {
+      jest.advanceTimersByTime(120);
+    });
+    fireEvent.press(agree);
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    await act(async () => answer(new Response(JSON.stringify({ NewrxItems: { row: [{ Id: '1001' }] } }))));
+    await settle();
+    expect(routeNames(navigation)).toEqual(['Start', 'NewPrescription', 'NewRxCompleteScreen']);
+    expect(uploads()).toHaveLength(1);
   });
 
   it('takes the photo in the camera overlay, with the status bar hidden while it is open, and uploads it', async () => {

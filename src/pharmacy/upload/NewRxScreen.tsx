@@ -10,11 +10,12 @@ import { pickImage, requestLibraryPermission } from '../../adapters/imagePicker'
 import { useHiddenStatusBar } from '../../adapters/statusBar';
 import { goTo } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routeTypes';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { useStore } from '../../state/StoreContext';
 import { OfflineMode } from '../../ui/OfflineMode';
 import { Button, ErrorText, Stack, Text, theme } from '../../ui';
 import { CommentsField } from '../forms/CommentsField';
-import { CAMERA_FAILED } from './CameraOverlay';
+import { CAMERA_FAILED, CAMERA_REFUSED } from './CameraOverlay';
 import { ConsentSheet } from './ConsentSheet';
 import { FormTextField } from '../forms/FormTextField';
 import { FormWithSubmitBar } from '../forms/FormWithSubmitBar';
@@ -43,7 +44,6 @@ export interface NewRxValues {
 const SHEET_CLOSE_MS = 500;
 const DOB_LABEL = 'Date of birth';
 
-export const CAMERA_REFUSED = 'Sorry, we need camera permissions to make this work!';
 export const LIBRARY_REFUSED = 'Sorry, we need camera roll permissions to make this work!';
 
 type SourceTexts = { refused: string; failed: string; log: string };
@@ -92,6 +92,7 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
   const scrollRef = useRef<RNScrollView>(null);
   const pharmacyY = useRef(0);
   const mounted = useRef(true);
+  const once = useSingleFlight();
   useEffect(
     () => () => {
       mounted.current = false;
@@ -181,11 +182,15 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
     if (errors.selectedPharmacy) scrollRef.current?.scrollTo({ y: pharmacyY.current + PHARMACY_SCROLL_EXTRA, animated: true });
   };
 
+  // The sheet stays tappable while it slides away, and the upload starts
+  // only after it has gone: one flight covers the wait and the upload, so
+  // a second tap uploads nothing more.
   const agree = () => {
     setConsentOpen(false);
-    setTimeout(() => {
-      if (mounted.current) void handleSubmit(onValid, onInvalid)();
-    }, SHEET_CLOSE_MS);
+    once(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_MS));
+      if (mounted.current) await handleSubmit(onValid, onInvalid)();
+    });
   };
 
   const openLocator = () => goTo(navigation, 'StoreLocator', { mode: 'SELECT', backScreen: 'NewPrescription' });
