@@ -31,20 +31,30 @@ export class WebsiteAnswerError extends Error {
 
 export { clearCookies };
 
-/**
- * The website's origin from the configuration, without a trailing slash.
- * Without one nothing is sent: the request fails and the console says which
- * setting is missing.
- */
-export function websiteOrigin(): string {
-  return requireServiceOrigin('loyaltyWebsiteOrigin').replace(/\/+$/, '');
+/** An address's scheme, host (lower case, no default port) and path, with its query and user information dropped. */
+function normalised(address: string): string {
+  const url = new UrlParse(address, {});
+  return `${url.protocol}//${url.host}${url.pathname}`;
 }
 
-/** True when the address is on the website's own origin (scheme, host and port). */
+/**
+ * The website's origin from the configuration in its normalised form (scheme
+ * and host in lower case, no default port, no trailing slash), so that
+ * https://host:443 and https://host are one origin. Without one nothing is
+ * sent: the request fails and the console says which setting is missing.
+ */
+export function websiteOrigin(): string {
+  return normalised(requireServiceOrigin('loyaltyWebsiteOrigin')).replace(/\/+$/, '');
+}
+
+/**
+ * True when the address is on the website's own origin (scheme, host and
+ * port) and carries no user information, not even a password alone.
+ */
 export function isOnWebsite(address: string): boolean {
   const target = new UrlParse(address, {});
   const home = new UrlParse(websiteOrigin(), {});
-  return target.protocol === home.protocol && target.host.toLowerCase() === home.host.toLowerCase() && !target.username;
+  return target.protocol === home.protocol && target.host === home.host && target.auth === '';
 }
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
@@ -91,7 +101,7 @@ function withUrl(response: WebsiteResponse, requested: string): WebsiteResponse 
 }
 
 function isLoginAddress(address: string): boolean {
-  return address.toLowerCase().startsWith(`${websiteOrigin()}/Login`.toLowerCase());
+  return normalised(address).toLowerCase().startsWith(`${websiteOrigin()}/Login`.toLowerCase());
 }
 
 /**
