@@ -58,9 +58,10 @@ export const ActivityMonitor = observer(function ActivityMonitor({ children }: {
 
     const handle = async (state: AppStateStatus): Promise<void> => {
       if (/inactive|background/.test(state)) {
-        leftAt.current = Date.now();
+        const now = new Date();
+        leftAt.current = now.getTime();
         try {
-          await kvStorage.setItem(STORAGE_KEYS.INACTIVE_START_TIME, new Date().toISOString());
+          await kvStorage.setItem(STORAGE_KEYS.INACTIVE_START_TIME, now.toISOString());
         } catch {
           // the earlier time of leaving stays and is measured against
         }
