@@ -236,14 +236,25 @@ jest.mock('./src/adapters/htmlView', () => {
   };
 });
 
-// The HTTP client's cookie jar: counts how often it was emptied (`__clears`);
-// requests carry the cookie header set on them, as on the phone.
+// Expo's native HTTP client (the programme website's): the stand-in of
+// src/adapters/nativeFetchStandIn.ts, sending each hop through the global
+// `fetch` that a test scripts, with one cookie store (`__jar`).
+jest.mock('expo/fetch', () => {
+  const { cookieStore, nativeFetchStandIn } = require('./src/adapters/nativeFetchStandIn');
+  const jar = cookieStore();
+  return { __jar: jar, fetch: nativeFetchStandIn((url: string, init: unknown) => globalThis.fetch(url, init as RequestInit), jar) };
+});
+
+// The HTTP client's cookie jar: counts how often it was emptied (`__clears`)
+// and empties the native client's store; requests carry the cookie header
+// set on them, as on the phone.
 jest.mock('./src/adapters/cookieJar', () => {
   const state = { clears: 0 };
   return {
     __state: state,
     clearCookies: jest.fn(async () => {
       state.clears += 1;
+      require('expo/fetch').__jar.clear();
     }),
     carriesCookieHeader: () => true,
   };

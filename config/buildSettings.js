@@ -1,11 +1,14 @@
 // The app's settings, read from the environment when the app is built
 // (app.config.ts puts them into `extra`). A development build with nothing
 // set talks to the local sandbox; a release build (APP_RELEASE "1" or "true")
-// has no defaults: it refuses to build while a required setting is empty or
-// while a service address is not an https: origin.
+// has no defaults: it refuses to build while a required setting is empty,
+// while a service address is not an https: address by the app's own address
+// rule, or while a search coordinate is not a number.
 //
 // Plain CommonJS: the Expo config loader reads app.config.ts itself but
 // requires what it imports as it is.
+
+const { isSecureServiceAddress } = require('./serviceAddress');
 
 const DEFAULT_SANDBOX = 'http://127.0.0.1:8787';
 
@@ -20,22 +23,22 @@ function isReleaseBuild(value) {
   );
 }
 
-function isHttpsOrigin(value) {
-  try {
-    return new URL(value).protocol === 'https:';
-  } catch {
-    return false;
-  }
+/** Degrees as decimal text within ±limit: 44.65, -63.57. */
+function isCoordinate(text, limit) {
+  return /^[-+]?\d+(\.\d+)?$/.test(text) && Math.abs(Number(text)) <= limit;
 }
 
 /**
  * Reads one setting after another: in a development build an empty one takes
  * its sandbox value, in a release build it is noted as missing (unless
- * optional) and an address that is not https: is noted as insecure.
+ * optional), an address that is not an https: service address (the run
+ * time's rule, config/serviceAddress.js) as insecure and a coordinate that
+ * is no number of degrees as wrong.
  */
 function settingsReader(env, release) {
   const missing = [];
   const insecure = [];
+  const notCoordinates = [];
   const read = (name, sandboxValue, optional) => {
     const value = (env[name] ?? '').trim();
     if (value !== '') return value;
@@ -49,14 +52,21 @@ function settingsReader(env, release) {
     /** A service address, which a release build takes only as https:. */
     address: (name, sandboxValue, { optional = false } = {}) => {
       const value = read(name, sandboxValue, optional);
-      if (release && value !== '' && !isHttpsOrigin(value)) insecure.push(name);
+      if (release && value !== '' && !isSecureServiceAddress(value)) insecure.push(name);
       return value;
+    },
+    /** Degrees of latitude (limit 90) or longitude (limit 180), a number. */
+    coordinate: (name, sandboxValue, limit) => {
+      const value = (env[name] ?? '').trim() || sandboxValue;
+      if (release && !isCoordinate(value, limit)) notCoordinates.push(name);
+      return Number(value);
     },
     /** Throws one line for the missing settings and one for the insecure ones, when there are any. */
     check() {
       const lines = [];
       if (missing.length > 0) lines.push(`A release build needs these settings, which are empty: ${missing.join(', ')}`);
       if (insecure.length > 0) lines.push(`A release build takes only https: addresses; these are not: ${insecure.join(', ')}`);
+      if (notCoordinates.length > 0) lines.push(`These search coordinates are not numbers of degrees: ${notCoordinates.join(', ')}`);
       if (lines.length > 0) throw new Error(lines.join('\n'));
     },
   };
@@ -74,7 +84,7 @@ function base64(text) {
 function readBuildSettings(env) {
   const release = isReleaseBuild(env.APP_RELEASE);
   const sandbox = env.APP_SANDBOX_ORIGIN || DEFAULT_SANDBOX;
-  const { text, address, check } = settingsReader(env, release);
+  const { text, address, coordinate, check } = settingsReader(env, release);
   const appVersion = env.APP_VERSION || '1.0.0';
   const devConfig = env.APP_USE_DEV_CONFIG;
 
@@ -115,8 +125,8 @@ function readBuildSettings(env) {
     // shop API (store list, legal documents)
     commerceOrigin: address('APP_COMMERCE_ORIGIN', sandbox),
     shopClientId: text('APP_SHOP_CLIENT_ID', 'sandbox-shop-client'),
-    defaultSearchLatitude: Number(env.APP_DEFAULT_SEARCH_LATITUDE || '56.1304'),
-    defaultSearchLongitude: Number(env.APP_DEFAULT_SEARCH_LONGITUDE || '-106.3468'),
+    defaultSearchLatitude: coordinate('APP_DEFAULT_SEARCH_LATITUDE', '56.1304', 90),
+    defaultSearchLongitude: coordinate('APP_DEFAULT_SEARCH_LONGITUDE', '-106.3468', 180),
     // maps
     googleMapsApiKey: text('APP_GOOGLE_MAPS_API_KEY', 'sandbox-maps-key'),
     mapsApiOrigin: address('APP_MAPS_API_ORIGIN', sandbox),

@@ -1,3 +1,5 @@
+import { setConfigOverride } from '../src/app/config';
+import { serviceOrigin } from '../src/app/serviceOrigin';
 import { readBuildSettings } from './buildSettings';
 
 // Every setting a release build must be given, with a value of the right kind.
@@ -123,5 +125,51 @@ describe('a development build', () => {
     const { extra } = readBuildSettings({ APP_KOBIE_ENDPOINT: 'http://10.0.0.2/api', APP_SANDBOX_ORIGIN: 'http://127.0.0.1:8819' });
     expect(extra.kobieEndpoint).toBe('http://10.0.0.2/api');
     expect(extra.contentfulOrigin).toBe('http://127.0.0.1:8819');
+  });
+});
+
+// One address rule: what the app refuses to send to at run time, a release
+// build refuses to be built with.
+describe('a service address', () => {
+  afterEach(() => setConfigOverride(null));
+
+  it.each([
+    ['https://loyalty.example.com/api', true],
+    ['HTTPS://Loyalty.Example.com', true],
+    ['https://key@crash.example.com/1', true],
+    ['https://127.0.0.1:8443', true],
+    ['https:loyalty.example.com', false],
+    ['https:/loyalty.example.com', false],
+    ['https:///loyalty.example.com', false],
+    ['https://', false],
+    ['https://loyalty example.com', false],
+    ['//loyalty.example.com', false],
+    ['loyalty.example.com', false],
+    ['/loyalty-api', false],
+    ['ftp://loyalty.example.com', false],
+  ])('%j is taken (%s) alike at build time and at run time', (address, taken) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setConfigOverride({ kobieEndpoint: address });
+    expect(serviceOrigin('kobieEndpoint')).toBe(taken ? address : undefined);
+    log.mockRestore();
+    const build = () => readBuildSettings({ ...RELEASE_ENV, APP_RELEASE: '1', APP_KOBIE_ENDPOINT: address });
+    if (taken) expect(build().extra.kobieEndpoint).toBe(address);
+    else expect(build).toThrow(/https: addresses; these are not: APP_KOBIE_ENDPOINT$/);
+  });
+});
+
+describe('the search point', () => {
+  it.each([
+    ['a latitude that is no number', { APP_DEFAULT_SEARCH_LATITUDE: 'north' }, 'APP_DEFAULT_SEARCH_LATITUDE'],
+    ['a longitude with a unit', { APP_DEFAULT_SEARCH_LONGITUDE: '-63.5W' }, 'APP_DEFAULT_SEARCH_LONGITUDE'],
+    ['a latitude off the globe', { APP_DEFAULT_SEARCH_LATITUDE: '95' }, 'APP_DEFAULT_SEARCH_LATITUDE'],
+  ])('refuses %s in a release build', (_case, coordinates, name) => {
+    const message = failure({ ...RELEASE_ENV, ...coordinates, APP_RELEASE: '1' });
+    expect(message).toMatch(new RegExp(`coordinates.*${name}`));
+  });
+
+  it('takes decimal degrees', () => {
+    const { extra } = readBuildSettings({ ...RELEASE_ENV, APP_RELEASE: '1', APP_DEFAULT_SEARCH_LATITUDE: ' 44.65 ', APP_DEFAULT_SEARCH_LONGITUDE: '-63.57' });
+    expect([extra.defaultSearchLatitude, extra.defaultSearchLongitude]).toEqual([44.65, -63.57]);
   });
 });

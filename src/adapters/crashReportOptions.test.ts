@@ -39,4 +39,10 @@ describe('events', () => {
     });
     expect(leaks(event)).toEqual([]);
   });
+
+  it('carry the context of a report scrubbed, the rest of it as given', () => {
+    const event = scrubEvent({ type: undefined, extra: { key: 'ROOT_STORE', length: 12, saved: '{"userName":"jo","password":"Hunter2!"}', newPassword: 'Pass#1' } });
+    expect(leaks(event)).toEqual([]);
+    expect(event.extra).toMatchObject({ key: 'ROOT_STORE', length: 12, saved: expect.stringContaining('"userName":"jo"') });
+  });
 });

@@ -33,7 +33,8 @@ export function scrubEvent(event: Event): Event {
         })),
       }
     : event.exception;
-  return { ...event, request, breadcrumbs, message, exception };
+  const extra = event.extra ? (redactValue(event.extra) as Event['extra']) : event.extra;
+  return { ...event, request, breadcrumbs, message, exception, extra };
 }
 
 /** The options both SDKs take: the browser SDK (web) tracks sessions by default. */

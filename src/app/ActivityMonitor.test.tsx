@@ -220,6 +220,18 @@ describe('return from the background', () => {
     expect(store.patientStore.logout).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [121000, 'signed out', 1],
+    [120000, 'still signed in', 0],
+  ])('with storage full, a patient back after %i ms is %s', async (ms, _outcome, signOuts) => {
+    jest.spyOn(kvStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const store = fakeStore({ patient: true });
+    renderMonitor(store);
+    await awayFor(ms);
+    expect(await AsyncStorage.getItem('INACTIVE_START_TIME')).toBeNull();
+    expect(store.patientStore.logout).toHaveBeenCalledTimes(signOuts);
+  });
+
   it('skips the refresh and the time check when the read fails', async () => {
     const store = fakeStore({ patient: true, member: true });
     renderMonitor(store);

@@ -37,6 +37,9 @@ export const ActivityMonitor = observer(function ActivityMonitor({ children }: {
   const store = useStore() as unknown as SessionStores;
   const [isActive, setIsActive] = useState(true);
   const mounted = useRef(true);
+  // The time of leaving the foreground, kept here as well as in storage: the
+  // background sign-out must not depend on the write succeeding.
+  const leftAt = useRef<number | undefined>(undefined);
   const patientSignedIn = !!store.patientStore.profile;
 
   useEffect(() => {
@@ -55,16 +58,18 @@ export const ActivityMonitor = observer(function ActivityMonitor({ children }: {
 
     const handle = async (state: AppStateStatus): Promise<void> => {
       if (/inactive|background/.test(state)) {
+        const now = new Date();
+        leftAt.current = now.getTime();
         try {
-          await kvStorage.setItem(STORAGE_KEYS.INACTIVE_START_TIME, new Date().toISOString());
+          await kvStorage.setItem(STORAGE_KEYS.INACTIVE_START_TIME, now.toISOString());
         } catch {
           // the earlier time of leaving stays and is measured against
         }
         return;
       }
-      let left: string | null;
+      let stored: string | null;
       try {
-        left = await kvStorage.getItem(STORAGE_KEYS.INACTIVE_START_TIME);
+        stored = await kvStorage.getItem(STORAGE_KEYS.INACTIVE_START_TIME);
       } catch {
         return;
       }
@@ -74,9 +79,13 @@ export const ActivityMonitor = observer(function ActivityMonitor({ children }: {
           .then(() => member.gatherMemberData())
           .catch(() => undefined);
       }
-      if (!left) return;
-      const leftAt = Date.parse(left);
-      if (Date.now() - leftAt > BACKGROUND_LIMIT_MS && mounted.current) setIsActive(false);
+      // measured against the earlier of the two: after a failed write the
+      // stored time is that of an earlier departure
+      const departures = [leftAt.current, stored ? Date.parse(stored) : undefined].filter(
+        (time): time is number => time !== undefined && Number.isFinite(time),
+      );
+      if (departures.length === 0) return;
+      if (Date.now() - Math.min(...departures) > BACKGROUND_LIMIT_MS && mounted.current) setIsActive(false);
     };
 
     const subscription = AppState.addEventListener('change', (state) => {

@@ -7,6 +7,7 @@ import { requestDemandware } from '../content/legal/demandwareClient';
 import { getStoreById, searchStores } from '../locator/shopClient';
 import { getAddressDetail, getAddressesOfPosition, getAddressLatLong, getAddressSuggestions } from '../locator/mapsClient';
 import { staticMapUrl } from '../locator/StaticMap';
+import { patientLogin, quickRefill } from '../pharmacy/api/orvelClient';
 
 let fetchMock: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
@@ -62,11 +63,14 @@ const CLIENTS: [string, keyof AppConfig, () => Promise<unknown>, (outcome: { val
   ['place details', 'mapsApiOrigin', () => getAddressDetail('place-1'), ({ value }) => expect(value).toBeUndefined()],
   ['reverse geocoding', 'mapsApiOrigin', () => getAddressesOfPosition(44.6, -63.5), ({ value }) => expect(value).toEqual([])],
   ['static map', 'mapsApiOrigin', async () => staticMapUrl({ latitude: 44.6, longitude: -63.5 }), ({ value }) => expect(value).toBeUndefined()],
+  ['pharmacy sign-in', 'orvelDomain', () => patientLogin('jsample', 'Sample#2024'), ({ value }) => expect(value).toBeUndefined()],
+  ['pharmacy refill', 'orvelDomain', () => quickRefill({ rxnums: '1' }), ({ error }) => expect(error).toBeInstanceOf(Error)],
 ];
 
+// An empty setting, and one whose relative address would reach the app's own host.
 describe.each(CLIENTS)('%s without its origin', (_name, setting, call, answersItsFailure) => {
-  it(`sends nothing and names ${setting}`, async () => {
-    setConfigOverride({ [setting]: '' });
+  it.each(['', '/service-path'])(`sends nothing with %j and names ${setting}`, async (origin) => {
+    setConfigOverride({ [setting]: origin });
     const outcome = await call().then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),

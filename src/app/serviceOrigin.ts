@@ -1,16 +1,12 @@
+import { isServiceAddress } from '../../config/serviceAddress';
 import { getConfig, type AppConfig } from './config';
+
+export { isServiceAddress };
 
 /** The configuration keys that hold a service's address. */
 export type OriginSetting = {
   [K in keyof AppConfig]-?: AppConfig[K] extends string ? K : never;
 }[keyof AppConfig];
-
-const ABSOLUTE = /^https?:\/\/[^/?#\s]/i;
-
-/** Whether a setting's value is an absolute http(s) address that requests may go to. */
-export function isServiceAddress(value: unknown): value is string {
-  return typeof value === 'string' && ABSOLUTE.test(value);
-}
 
 /**
  * The configured address of a service, as it is set. An empty setting, or one

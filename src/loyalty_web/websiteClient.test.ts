@@ -193,12 +193,26 @@ describe('redirects', () => {
     ['another scheme', 'http://programme.example/Points'],
     ['another port', 'https://programme.example:8443/Points'],
     ['a host behind user info', 'https://programme.example@evil.example/'],
+    ['the website with a user name', 'https://member@programme.example/Points'],
+    ['the website with a password and no user name', 'https://:secret@programme.example/Points'],
   ])('refuses one to %s and never sends the session there', async (_case, location) => {
     const web = scriptedFetch({ '/Points/History': { status: 302, location }, '/Customer/PersonalInformation': { status: 307, location } });
     global.fetch = web.fetch;
     await expect(fetchVisitHistory(' S=1;')).rejects.toThrow(/another site/);
     await expect(editProfileInfo(' S=1;', { FirstName: 'Ada' })).rejects.toThrow(/another site/);
     expect(web.sent.map((r) => r.url)).toEqual([`${ORIGIN}/Points/History`, `${ORIGIN}/Customer/PersonalInformation`]);
+  });
+
+  it.each([
+    ['with the default port', 'https://programme.example:443', 'https://programme.example/Login?ReturnUrl=%2FPoints'],
+    ['in capitals, with a slash', 'https://PROGRAMME.Example/', 'https://programme.example/Login'],
+    ['over http with its default port', 'http://programme.example:80', '/Login'],
+  ])('reads a redirect to the login page as a lapsed session when the website is set %s', async (_case, origin, location) => {
+    setConfigOverride({ loyaltyWebsiteOrigin: origin });
+    const web = scriptedFetch({ '/Points/History': { status: 302, location }, '/Login': { body: '<form></form>' } });
+    global.fetch = web.fetch;
+    await expect(fetchVisitHistory(' S=1;')).rejects.toThrow('UNAUTHORIZED');
+    expect(web.sent.map((r) => new URL(r.url).pathname)).toEqual(['/Points/History', '/Login']);
   });
 
   it('refuses an answer that the platform has fetched from another site', async () => {

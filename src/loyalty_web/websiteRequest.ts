@@ -1,5 +1,6 @@
 import UrlParse from 'url-parse';
 import { clearCookies } from '../adapters/cookieJar';
+import { websiteFetch, type WebsiteFetchInit, type WebsiteFetchResponse } from '../adapters/websiteFetch';
 import { requireServiceOrigin } from '../app/serviceOrigin';
 import { describeError } from '../common/errorText';
 import { all, attr, parsePage } from './pageReading';
@@ -21,14 +22,7 @@ export interface WebsiteRequest {
 }
 
 /** What the client reads of an answer. */
-export interface WebsiteResponse {
-  status: number;
-  ok: boolean;
-  url: string;
-  type?: string;
-  headers: { get(name: string): string | null };
-  text(): Promise<string>;
-}
+export type WebsiteResponse = WebsiteFetchResponse;
 
 /** An answer the client does not take: one from another site, or a page with an error status. */
 export class WebsiteAnswerError extends Error {
@@ -37,20 +31,30 @@ export class WebsiteAnswerError extends Error {
 
 export { clearCookies };
 
-/**
- * The website's origin from the configuration, without a trailing slash.
- * Without one nothing is sent: the request fails and the console says which
- * setting is missing.
- */
-export function websiteOrigin(): string {
-  return requireServiceOrigin('loyaltyWebsiteOrigin').replace(/\/+$/, '');
+/** An address's scheme, host (lower case, no default port) and path, with its query and user information dropped. */
+function normalised(address: string): string {
+  const url = new UrlParse(address, {});
+  return `${url.protocol}//${url.host}${url.pathname}`;
 }
 
-/** True when the address is on the website's own origin (scheme, host and port). */
+/**
+ * The website's origin from the configuration in its normalised form (scheme
+ * and host in lower case, no default port, no trailing slash), so that
+ * https://host:443 and https://host are one origin. Without one nothing is
+ * sent: the request fails and the console says which setting is missing.
+ */
+export function websiteOrigin(): string {
+  return normalised(requireServiceOrigin('loyaltyWebsiteOrigin')).replace(/\/+$/, '');
+}
+
+/**
+ * True when the address is on the website's own origin (scheme, host and
+ * port) and carries no user information, not even a password alone.
+ */
 export function isOnWebsite(address: string): boolean {
   const target = new UrlParse(address, {});
   const home = new UrlParse(websiteOrigin(), {});
-  return target.protocol === home.protocol && target.host.toLowerCase() === home.host.toLowerCase() && !target.username;
+  return target.protocol === home.protocol && target.host === home.host && target.auth === '';
 }
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
@@ -58,17 +62,25 @@ const MAX_REDIRECTS = 5;
 const AWAY = 'The programme website sent the request to another site; it was not followed.';
 
 /**
- * A request of the platform's HTTP client with the cookie jar left as it is.
- * Redirects are followed here, and only on the website's own origin, so the
- * cookie header never reaches another host; a redirect or an answer from
- * elsewhere fails. A 303, or a 301 or 302 after a post, goes on as a GET.
+ * A request of the platform's HTTP client with the cookie jar left as it is:
+ * the jar's cookies go along and the answer's stay in it.
  */
-export async function plainRequest(path: string, request: WebsiteRequest = {}): Promise<WebsiteResponse> {
+export function plainRequest(path: string, request: WebsiteRequest = {}): Promise<WebsiteResponse> {
+  return send(path, request, 'include');
+}
+
+/**
+ * Sends a request to the website. Redirects are followed here, and only on
+ * the website's own origin, so the cookie header never reaches another host;
+ * a redirect or an answer from elsewhere fails. A 303, or a 301 or 302 after
+ * a post, goes on as a GET.
+ */
+async function send(path: string, request: WebsiteRequest, credentials: WebsiteFetchInit['credentials']): Promise<WebsiteResponse> {
   let url = `${websiteOrigin()}${path}`;
   let method = request.method ?? 'GET';
   let body = request.body;
   for (let hop = 0; ; hop += 1) {
-    const response = withUrl((await fetch(url, { method, headers: request.headers, body, redirect: 'manual' })) as WebsiteResponse, url);
+    const response = withUrl(await websiteFetch(url, { method, headers: request.headers, body, redirect: 'manual', credentials }), url);
     // a browser does not say where a redirect points
     if (response.type === 'opaqueredirect' || !isOnWebsite(response.url)) throw new WebsiteAnswerError(AWAY);
     const location = REDIRECTS.has(response.status) ? response.headers.get('location') : null;
@@ -89,13 +101,14 @@ function withUrl(response: WebsiteResponse, requested: string): WebsiteResponse 
 }
 
 function isLoginAddress(address: string): boolean {
-  return address.toLowerCase().startsWith(`${websiteOrigin()}/Login`.toLowerCase());
+  return normalised(address).toLowerCase().startsWith(`${websiteOrigin()}/Login`.toLowerCase());
 }
 
 /**
- * A member request: the cookie jar is emptied first so that only the cookie
- * header given goes along. An answer that ends on the login page, or a 401,
- * means the session has lapsed and fails with "UNAUTHORIZED". A request that
+ * A member request: the cookie jar is emptied first, and the request neither
+ * takes cookies from it nor leaves the answer's in it, so that only the
+ * cookie header given goes along, whatever other requests do meanwhile. An
+ * answer that ends on the login page, or a 401, means the session has lapsed and fails with "UNAUTHORIZED". A request that
  * cannot be made is logged and gives no answer.
  */
 export async function fetchHV(path: string, request: WebsiteRequest = {}): Promise<WebsiteResponse | undefined> {
@@ -103,7 +116,7 @@ export async function fetchHV(path: string, request: WebsiteRequest = {}): Promi
   let response: WebsiteResponse;
   try {
     await clearCookies();
-    response = await plainRequest(path, request);
+    response = await send(path, request, 'omit');
   } catch (error) {
     if (error instanceof WebsiteAnswerError) throw error;
     console.log('ERROR FETCHING HV LUMARI', describeError(error));

@@ -1,4 +1,5 @@
 import { getConfig } from '../../app/config';
+import { requireServiceOrigin } from '../../app/serviceOrigin';
 import { fileFormPart } from '../../adapters/uploadFile';
 import { reportError } from '../../adapters/crashReporting';
 import { redactUrls, safeError } from '../../adapters/redact';
@@ -38,10 +39,9 @@ export function safeText(error: unknown): string {
   return redactUrls(String(error));
 }
 
+/** The back end's base URL; without an absolute http(s) one nothing is sent (the console names the setting). */
 function baseUrl(): string {
-  const base = getConfig().orvelDomain;
-  if (!base) throw new Error('The pharmacy service address is not configured.');
-  return base;
+  return requireServiceOrigin('orvelDomain');
 }
 
 function fileNameOf(uri: string): string {
