@@ -232,15 +232,18 @@ describe('return from the background', () => {
     expect(store.patientStore.logout).toHaveBeenCalledTimes(signOuts);
   });
 
-  it('skips the refresh and the time check when the read fails', async () => {
+  it.each([
+    [600000, 1],
+    [60000, 0],
+  ])('when the read fails, skips the refresh and measures %i ms against the time kept in memory', async (ms, signOuts) => {
     const store = fakeStore({ patient: true, member: true });
     renderMonitor(store);
     await emitAppState('background');
-    jest.setSystemTime(Date.now() + 600000);
+    jest.setSystemTime(Date.now() + ms);
     jest.spyOn(kvStorage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
     await emitAppState('active');
     expect(store.lumariStore.gatherMemberData).not.toHaveBeenCalled();
-    expect(store.patientStore.logout).not.toHaveBeenCalled();
+    expect(store.patientStore.logout).toHaveBeenCalledTimes(signOuts);
   });
 
   it('survives a failing member refresh', async () => {

@@ -67,14 +67,16 @@ export const ActivityMonitor = observer(function ActivityMonitor({ children }: {
         }
         return;
       }
-      let stored: string | null;
+      let stored: string | null = null;
+      let readFailed = false;
       try {
         stored = await kvStorage.getItem(STORAGE_KEYS.INACTIVE_START_TIME);
       } catch {
-        return;
+        // the time kept in memory still guards the patient's session
+        readFailed = true;
       }
       const member = store.lumariStore;
-      if (member.isLoggedIn) {
+      if (member.isLoggedIn && !readFailed) {
         Promise.resolve()
           .then(() => member.gatherMemberData())
           .catch(() => undefined);
