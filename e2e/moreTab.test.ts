@@ -102,6 +102,19 @@ describe('More tab', () => {
     await context.close();
   });
 
+  it('opens the flyer in a page that cannot reach back into the app', async () => {
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await openMore(page);
+
+    const popup = context.waitForEvent('page');
+    await page.getByText('Flyer', { exact: true }).click();
+    const flyer = await popup;
+    await flyer.waitForURL(/\/sites\/flyer\//);
+    assert.equal(await flyer.evaluate(() => window.opener), null);
+    await context.close();
+  });
+
   it('shows a message when a document cannot be fetched', async () => {
     await sandbox().fault({ path: `${CONTENT}PrivacyPolicy`, kind: 'status', status: 503 });
     const context = await newContext(services());
