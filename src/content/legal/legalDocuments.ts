@@ -1,13 +1,9 @@
 import sanitizeHtml from 'sanitize-html';
+import { documentBody } from './legalDocumentIds';
 
 const DOCUMENT_STYLE =
   'body {padding: 16px; font-size: 1em; font-family: sans-serif;} h2 {border-bottom: 1px solid #DDD;padding-bottom: 4px;}';
 
-/** The HTML body of a content-asset answer; empty when it has none. */
-export function documentBody(answer: unknown): string {
-  const body = answer && typeof answer === 'object' ? (answer as { c_body?: unknown }).c_body : undefined;
-  return typeof body === 'string' ? body : '';
-}
 
 /** A style value of plain words, numbers, colours and lengths: no url(), no function, no escape. */
 const PLAIN_STYLE_VALUE = [/^[-#\w\s.,%]+$/];
