@@ -6,7 +6,7 @@ const STYLE =
 
 /** The cleaned body of a document, without the app's own head and style around it. */
 function cleanedBody(body: string): string {
-  const html = legalDocumentHtml({ c_body: body });
+  const html = legalDocumentHtml({ c_body: body }) ?? '';
   expect(html.startsWith(`${HEAD}${STYLE}</style>`)).toBe(true);
   expect(html.endsWith('</body>')).toBe(true);
   return html.slice(`${HEAD}${STYLE}</style>`.length, -'</body>'.length);

@@ -1,4 +1,5 @@
 import sanitizeHtml from 'sanitize-html';
+import { exceedsDocumentLimits } from '../contentLimits';
 import { documentBody } from './legalDocumentIds';
 
 const DOCUMENT_STYLE =
@@ -52,10 +53,16 @@ const LEGAL_TEXT: sanitizeHtml.IOptions = {
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title', 'template', 'xmp', 'iframe', 'noembed', 'noframes'],
 };
 
-/** A content asset as one HTML page: viewport head, the shared style, its body cleaned to a legal text. */
-export function legalDocumentHtml(answer: unknown): string {
+/**
+ * A content asset as one HTML page: viewport head, the shared style, its
+ * body cleaned to a legal text. Nothing for a body larger or deeper than
+ * any real document, which is neither cleaned nor shown.
+ */
+export function legalDocumentHtml(answer: unknown): string | undefined {
+  const body = documentBody(answer);
+  if (exceedsDocumentLimits(body)) return undefined;
   return (
     '<head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-    `<body><style>${DOCUMENT_STYLE}</style>${sanitizeHtml(documentBody(answer), LEGAL_TEXT)}</body>`
+    `<body><style>${DOCUMENT_STYLE}</style>${sanitizeHtml(body, LEGAL_TEXT)}</body>`
   );
 }
