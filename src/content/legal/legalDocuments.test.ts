@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { legalDocumentHtml } from './legalDocuments';
 
 const HEAD = '<head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><style>';
@@ -40,7 +43,7 @@ describe('legalDocumentHtml', () => {
 
   // Each hostile piece must come out without anything that loads, runs or
   // navigates; the text around it stays.
-  it.each<[string, string, string]>([
+  const HOSTILE: [string, string, string][] = [
     [
       'a refresh hidden in a CDATA section',
       '<p>a</p><![CDATA[--><meta http-equiv="refresh" content="0;url=https://evil.example/">]]><p>b</p>',
@@ -74,8 +77,20 @@ describe('legalDocumentHtml', () => {
     ['a protocol-relative link', '<a href="//evil.example/">x</a>', '<a>x</a>'],
     ['a picture from data or script', '<img src="data:image/svg+xml,<svg onload=x()>" alt="d" /><img src="javascript:x()" alt="j" />', '<img alt="d" /><img alt="j" />'],
     ['a script, link and object', '<script>x()</script><link rel="stylesheet" href="https://evil.example/x.css"><object data="https://evil.example/o"></object><p>a</p>', '<p>a</p>'],
-  ])('cleans %s', (_case, body, expected) => {
+  ];
+  it.each(HOSTILE)('cleans %s', (_case, body, expected) => {
     expect(cleanedBody(body)).toBe(expected);
+  });
+
+  it('leaves a browser, reading the page as the web view does, nothing that loads or navigates by itself', () => {
+    const html = legalDocumentHtml({ c_body: HOSTILE.map(([, body]) => body).join('') }) ?? '';
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    const elements = [...page.querySelectorAll('*')];
+    const loading = ['base', 'iframe', 'form', 'input', 'button', 'svg', 'script', 'link', 'object', 'animate'];
+    expect(elements.filter((element) => loading.includes(element.localName)).map((element) => element.localName)).toEqual([]);
+    expect([...page.querySelectorAll('meta')].map((meta) => meta.getAttribute('name'))).toEqual(['viewport']);
+    const attributes = elements.flatMap((element) => [...element.attributes].map((attribute) => `${attribute.name}=${attribute.value}`));
+    expect(attributes.filter((attribute) => /^on|^srcdoc|^target|javascript:|url\(|^(href|src)=(data:|intent:|\/\/)/i.test(attribute))).toEqual([]);
   });
 
   it('gives the head and style around an empty body for an answer without one', () => {
