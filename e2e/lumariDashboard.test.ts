@@ -29,4 +29,20 @@ describe('member dashboard', () => {
     });
     await context.close();
   });
+
+  it("opens the route its message bar's button names", async () => {
+    const { context, page } = await openSignedInMember(services());
+    const bar = page.getByTestId('message-bar-row');
+    await bar.getByText('DOUBLE POINTS WEEK').waitFor();
+
+    await bar.getByRole('button', { name: 'View perks' }).click();
+
+    await page.getByTestId('available-perks').waitFor();
+    await eventually(async () => {
+      const events = await sandbox().analytics();
+      assert.ok(events.some((event) => event.name === 'lumari_alert_banner_clicked'));
+    });
+    await context.close();
+  });
 });
+

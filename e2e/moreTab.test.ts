@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { eventually, newContext, openAppReady, useServices } from './harness';
 
 const CONTENT = '/dw/shop/v18_8/content/';
@@ -10,6 +10,19 @@ const { services, sandbox } = useServices();
 async function openMore(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /More/ }).click();
   await page.getByTestId('more-screen').waitFor();
+}
+
+/** Opens "Halvern Terms & Conditions" with the shop answering `c_body` for it; gives the document's frame. */
+async function openShopDocument(context: BrowserContext, body: string): Promise<{ page: Page; document: FrameLocator }> {
+  await context.route(
+    (url) => url.pathname.endsWith(`${CONTENT}TermsConditions`),
+    (route) => route.fulfill({ json: { c_body: body } }),
+  );
+  const page = await openAppReady(context, services());
+  await openMore(page);
+  await page.getByTestId('more-terms').click();
+  await page.getByText('Halvern Terms & Conditions').click();
+  return { page, document: page.frameLocator('[data-testid="legal-document-html"]') };
 }
 
 describe('More tab', () => {
@@ -41,25 +54,13 @@ describe('More tab', () => {
 
   it("opens a document's web link outside the app and nothing for other schemes or a refresh", async () => {
     const context = await newContext(services());
-    await context.route(
-      (url) => url.pathname.endsWith(`${CONTENT}TermsConditions`),
-      (route) =>
-        route.fulfill({
-          json: {
-            c_body:
-              '<meta http-equiv="refresh" content="1;url=https://refresh.example.test/">' +
-              '<p>Sandbox terms with links.</p><p><a href="javascript:parent.location.assign(\'https://evil.example.test/\')">script</a> ' +
-              '<a href="intent://scan/#Intent;scheme=zxing;end">app</a> <a href="https://shop.example.test/privacy">web page</a></p>',
-          },
-        }),
-    );
     await context.route('https://shop.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>shop</p>' }));
-    const page = await openAppReady(context, services());
-    await openMore(page);
-    await page.getByTestId('more-terms').click();
-    await page.getByText('Halvern Terms & Conditions').click();
-
-    const document = page.frameLocator('[data-testid="legal-document-html"]');
+    const { page, document } = await openShopDocument(
+      context,
+      '<meta http-equiv="refresh" content="1;url=https://refresh.example.test/">' +
+        '<p>Sandbox terms with links.</p><p><a href="javascript:parent.location.assign(\'https://evil.example.test/\')">script</a> ' +
+        '<a href="intent://scan/#Intent;scheme=zxing;end">app</a> <a href="https://shop.example.test/privacy">web page</a></p>',
+    );
     await document.getByText('Sandbox terms with links.').waitFor();
     const opened: string[] = [];
     context.on('page', (popup) => opened.push(popup.url()));
@@ -72,6 +73,45 @@ describe('More tab', () => {
     const popup = context.waitForEvent('page');
     await document.getByText('web page').click();
     await (await popup).waitForURL('https://shop.example.test/privacy');
+    await context.close();
+  });
+
+  it("scrolls to an anchor of the document inside its frame, and an empty link does nothing", async () => {
+    const context = await newContext(services());
+    const { page, document } = await openShopDocument(
+      context,
+      '<p><a href="#fees">To the fees</a> <a href="">Nowhere</a></p>' +
+        '<p style="margin-bottom: 3000px">Sandbox terms with an anchor.</p><h2 id="fees">Fees</h2><p>Fee text.</p>',
+    );
+    await document.getByText('Sandbox terms with an anchor.').waitFor();
+    const opened: string[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    const frame = () => page.frames().find((candidate) => candidate !== page.mainFrame())!;
+    const appUrl = page.url();
+
+    await document.getByText('Nowhere').click();
+    await document.getByText('To the fees').click();
+
+    await eventually(async () => assert.ok(await document.getByRole('heading', { name: 'Fees' }).isVisible()));
+    await eventually(async () => assert.ok((await frame().evaluate(() => window.scrollY)) > 1000));
+    assert.equal(frame().url(), 'about:srcdoc');
+    await document.getByText('Sandbox terms with an anchor.').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    assert.deepEqual(opened, []);
+    assert.equal(page.url(), appUrl);
+    await context.close();
+  });
+
+  it('opens the flyer in a page that cannot reach back into the app', async () => {
+    const context = await newContext(services());
+    const page = await openAppReady(context, services());
+    await openMore(page);
+
+    const popup = context.waitForEvent('page');
+    await page.getByText('Flyer', { exact: true }).click();
+    const flyer = await popup;
+    await flyer.waitForURL(/\/sites\/flyer\//);
+    assert.equal(await flyer.evaluate(() => window.opener), null);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { flow, types, type SnapshotIn } from 'mobx-state-tree';
 import { laterClient } from '../app/laterClient';
 import {
+  documentBody,
   isFaultAnswer,
   isShopDocumentId,
   isWebsiteDocumentId,
@@ -12,8 +13,19 @@ import {
 const shop = laterClient((later) => later.demandwareClient());
 const website = laterClient((later) => later.websiteDocuments());
 
-/** Programme terms larger than this stay in memory for the session and out of the saved snapshot. */
-const TERMS_STORED_LIMIT = 256 * 1024;
+/**
+ * Documents larger than this stay in memory for the session and out of the
+ * saved snapshot: the whole snapshot is written as one value, and a phone's
+ * or a browser's storage refuses one that is too large, which would lose
+ * every other change with it.
+ */
+const DOCUMENT_STORED_LIMIT = 256 * 1024;
+
+/** Whether a stored document is too large to go into the saved snapshot. */
+function isTooLargeToSave(id: string, value: unknown): boolean {
+  const text = id === 'TERMS' ? value : documentBody(value);
+  return typeof text === 'string' && text.length > DOCUMENT_STORED_LIMIT;
+}
 
 /**
  * The legal documents, each stored under its document id as it came: the
@@ -72,14 +84,14 @@ const MiscStoreBase = types
   }));
 
 /**
- * The store as saved with the app's state: the programme terms, which no
- * screen shows, only while they are small enough not to crowd the saved
- * snapshot out of the phone's storage.
+ * The store as saved with the app's state: each document only while it is
+ * small enough not to crowd the saved snapshot out of the phone's storage;
+ * a larger one is fetched again at the next opening of the legal menu.
  */
 export const MiscStoreModel = types.snapshotProcessor(MiscStoreBase, {
   preProcessor: (snapshot?: SnapshotIn<typeof MiscStoreBase>) => snapshot ?? {},
   postProcessor(snapshot) {
-    const { TERMS, ...rest } = snapshot;
-    return typeof TERMS === 'string' && TERMS.length > TERMS_STORED_LIMIT ? rest : snapshot;
+    const kept = Object.entries(snapshot).filter(([id, value]) => !isTooLargeToSave(id, value));
+    return kept.length === Object.keys(snapshot).length ? snapshot : Object.fromEntries(kept);
   },
 });

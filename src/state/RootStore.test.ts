@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { getSnapshot } from 'mobx-state-tree';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/CMSStore';
+import type { CMSPage, MessageBarEntry } from '../content/cmsRecords';
 import { memberSummary } from '../loyalty/memberTestKit';
 import { location, profile } from '../pharmacy/rxTestKit';
 import { startPersistence, toStoredTree } from './persistence';
@@ -79,6 +81,25 @@ describe('RootStore', () => {
     await waitFor(async () => {
       expect(JSON.parse((await AsyncStorage.getItem('ROOT_STORE')) ?? 'null')).toEqual(toStoredTree(fresh));
     });
+  });
+
+  it('clearAllData keeps the CMS pages and entries of this run while the rest returns to its start', async () => {
+    const root = createStore();
+    const page = { slug: 'faqs', title: 'FAQs' } as CMSPage;
+    const entry = { message: { heading: 'Double points' }, startDate: '2024-01-01', endDate: '2024-12-31' } as MessageBarEntry;
+    root.cmsStore.holdPage('faqs', page);
+    root.cmsStore.holdEntry(IN_APP_MESSAGE_BAR_CONTENT_ID, entry);
+    root.miscStore.storeDocument('PrivacyPolicy', { c_body: '<p>policy</p>' });
+    root.settingsStore.setSelectedPharmacyId('501');
+
+    await root.clearAllData();
+
+    expect(root.cmsStore.pages).toEqual({ faqs: page });
+    expect(root.cmsStore.entries).toEqual({ [IN_APP_MESSAGE_BAR_CONTENT_ID]: entry });
+    const fresh = createStore();
+    for (const child of ['miscStore', 'settingsStore', 'cmsStore'] as const) {
+      expect(getSnapshot(root[child])).toEqual(getSnapshot(fresh[child]));
+    }
   });
 
   it('leaves the tree untouched when clearing storage fails', async () => {

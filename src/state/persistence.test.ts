@@ -152,9 +152,9 @@ describe('startPersistence', () => {
 describe('a save that storage refuses', () => {
   // A storage that is full above a small size, as a phone's or a browser's is above its quota.
   const LIMIT = 10000;
-  function refuseOversizedValues() {
+  function refuseOversizedValues(limit = LIMIT) {
     return jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
-      if (value.length > LIMIT) {
+      if (value.length > limit) {
         const error = new Error("Failed to execute 'setItem' on 'Storage': the quota has been exceeded.");
         error.name = 'QuotaExceededError';
         throw error;
@@ -181,5 +181,23 @@ describe('a save that storage refuses', () => {
     await settle();
     expect((await stored())!.settingsStore.selectedPharmacyId).toBe('77');
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a large legal document in memory only, so the changes after it are saved', async () => {
+    const root = createStore();
+    await startPersistence(root);
+    await settle();
+    refuseOversizedValues(5 * 1024 * 1024); // a browser's quota
+    const body = `<p>${'x'.repeat(6 * 1024 * 1024)}</p>`;
+
+    root.miscStore.storeDocument('PrivacyPolicy', { c_body: body });
+    root.settingsStore.toggleSetting('showLumariCardOnHomeScreen');
+    await settle();
+
+    expect(root.miscStore.PrivacyPolicy.c_body).toBe(body);
+    const nextLaunch = createStore();
+    await startPersistence(nextLaunch);
+    expect(nextLaunch.settingsStore.showLumariCardOnHomeScreen).toBe(true);
+    expect(nextLaunch.miscStore.PrivacyPolicy).toBeUndefined();
   });
 });

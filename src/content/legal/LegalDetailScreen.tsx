@@ -36,7 +36,8 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({ route }: 
     );
   }
 
-  const failed = id ? miscStore.hasFetchFailed(id) : true;
+  // a stored document too large or too deep to show fails like one that never came
+  const failed = stored !== undefined || (id ? miscStore.hasFetchFailed(id) : true);
 
   if (html !== undefined) {
     return (

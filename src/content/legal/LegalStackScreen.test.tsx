@@ -95,6 +95,16 @@ describe('legal documents', () => {
     expect(screen.getByText(DOCUMENT_NOT_LOADED)).toBeTruthy();
   });
 
+  it.each([
+    ['longer than any real document', `<p>${'x'.repeat(512 * 1024)}</p>`],
+    ['nested deeper than any real document', `${'<div>'.repeat(300)}text${'</div>'.repeat(300)}`],
+  ])('says a stored document %s could not be shown, without drawing it', async (_case, body) => {
+    renderLegal({ TermsConditions: asset(body) });
+    fireEvent.press(await screen.findByText('Halvern Terms & Conditions'));
+    expect(screen.getByText(DOCUMENT_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByTestId('legal-document-html')).toBeNull();
+  });
+
   it('opens a followed link outside the app, but not an empty address or the blank page', async () => {
     renderLegal({ TermsConditions: asset('<a href="https://example.test/x">x</a>') });
     fireEvent.press(await screen.findByText('Halvern Terms & Conditions'));

@@ -1,4 +1,4 @@
-// The legal documents' ids, and how to tell an answer that holds none.
+// The legal documents' ids, how to tell an answer that holds none, and its body.
 
 /** The shop's content assets shown as legal documents. */
 export const SHOP_DOCUMENT_IDS = ['RX-Mobile-Terms', 'PrivacyPolicy', 'TermsConditions'] as const;
@@ -22,4 +22,10 @@ export const isWebsiteDocumentId = (id: unknown): id is WebsiteDocumentId =>
  */
 export function isFaultAnswer(answer: unknown): boolean {
   return answer === null || typeof answer !== 'object' || 'fault' in (answer as object);
+}
+
+/** The HTML body of a content-asset answer; empty when it has none. */
+export function documentBody(answer: unknown): string {
+  const body = answer && typeof answer === 'object' ? (answer as { c_body?: unknown }).c_body : undefined;
+  return typeof body === 'string' ? body : '';
 }

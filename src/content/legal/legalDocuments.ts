@@ -1,35 +1,68 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import sanitizeHtml from 'sanitize-html';
+import { exceedsDocumentLimits } from '../contentLimits';
+import { documentBody } from './legalDocumentIds';
 
 const DOCUMENT_STYLE =
   'body {padding: 16px; font-size: 1em; font-family: sans-serif;} h2 {border-bottom: 1px solid #DDD;padding-bottom: 4px;}';
 
-/** The HTML body of a content-asset answer; empty when it has none. */
-export function documentBody(answer: unknown): string {
-  const body = answer && typeof answer === 'object' ? (answer as { c_body?: unknown }).c_body : undefined;
-  return typeof body === 'string' ? body : '';
-}
+
+/** A style value of plain words, numbers, colours and lengths: no url(), no function, no escape. */
+const PLAIN_STYLE_VALUE = [/^[-#\w\s.,%]+$/];
+const TEXT_STYLES = [
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'font-weight',
+  'font-style',
+  'color',
+  'background-color',
+  'vertical-align',
+  'list-style-type',
+  ...['margin', 'padding'].flatMap((box) => [box, `${box}-top`, `${box}-right`, `${box}-bottom`, `${box}-left`]),
+];
 
 /**
- * Elements that load or go somewhere without the reader asking: a refresh
- * (meta), another base for links, frames and plugins, scripts and style
- * sheets, and the SVG and MathML islands that a browser parses otherwise.
+ * What a legal text may hold: its headings, paragraphs, lists, tables and
+ * emphasis, links and pictures. Everything else goes: comments and CDATA,
+ * forms, frames, scripts, style sheets, SVG, meta and base elements, event
+ * attributes, link targets, and any style that is not plain text layout.
+ * Links may go to web pages, e-mail, phone numbers and the document's own
+ * anchors; pictures come from web addresses only.
  */
-const SELF_NAVIGATING = new Set(['meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal', 'script', 'link', 'svg', 'math']);
+const LEGAL_TEXT: sanitizeHtml.IOptions = {
+  allowedTags: [
+    ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer'],
+    ...['blockquote', 'pre', 'address', 'ul', 'ol', 'li', 'dl', 'dt', 'dd'],
+    ...['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+    ...['strong', 'b', 'em', 'i', 'u', 's', 'small', 'sub', 'sup', 'mark', 'abbr', 'cite', 'code', 'q'],
+    ...['a', 'img'],
+  ],
+  allowedAttributes: {
+    '*': ['id', 'style'],
+    a: ['href', 'name'],
+    img: ['src', 'alt'],
+    th: ['colspan', 'rowspan'],
+    td: ['colspan', 'rowspan'],
+    ol: ['start', 'type'],
+  },
+  allowedStyles: { '*': Object.fromEntries(TEXT_STYLES.map((property) => [property, PLAIN_STYLE_VALUE])) },
+  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+  allowedSchemesByTag: { img: ['http', 'https'] },
+  allowProtocolRelative: false,
+  disallowedTagsMode: 'discard',
+  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title', 'template', 'xmp', 'iframe', 'noembed', 'noframes'],
+};
 
-/** A document body without the elements that would navigate by themselves; its text and links stay. */
-function withoutSelfNavigation(body: string): string {
-  if (body === '') return body;
-  const document = parseDocument(body);
-  for (const element of DomUtils.findAll((node) => SELF_NAVIGATING.has(node.name.toLowerCase()), document.children)) {
-    DomUtils.removeElement(element);
-  }
-  return DomUtils.getOuterHTML(document.children, { encodeEntities: 'utf8' });
-}
-
-/** A content asset as one HTML page: viewport head, the shared style, its body. */
-export function legalDocumentHtml(answer: unknown): string {
+/**
+ * A content asset as one HTML page: viewport head, the shared style, its
+ * body cleaned to a legal text. Nothing for a body larger or deeper than
+ * any real document, which is neither cleaned nor shown.
+ */
+export function legalDocumentHtml(answer: unknown): string | undefined {
+  const body = documentBody(answer);
+  if (exceedsDocumentLimits(body)) return undefined;
   return (
     '<head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-    `<body><style>${DOCUMENT_STYLE}</style>${withoutSelfNavigation(documentBody(answer))}</body>`
+    `<body><style>${DOCUMENT_STYLE}</style>${sanitizeHtml(body, LEGAL_TEXT)}</body>`
   );
 }

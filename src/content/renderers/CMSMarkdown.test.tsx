@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { PAGE_UNAVAILABLE_MESSAGE } from '../screens/PageUnavailable';
 import { CMSMarkdown } from './CMSMarkdown';
 
 describe('CMSMarkdown', () => {
@@ -14,5 +15,13 @@ describe('CMSMarkdown', () => {
     render(<CMSMarkdown testID="md">{text}</CMSMarkdown>);
     expect(Date.now() - started).toBeLessThan(3000);
     expect(screen.getByTestId('md')).toBeTruthy();
+  });
+
+  it('says a text longer than any real one could not be shown, without drawing it', () => {
+    const started = Date.now();
+    render(<CMSMarkdown testID="md">{'word **bold** [link](https://shop.example/) '.repeat(10000)}</CMSMarkdown>);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(screen.getByText(PAGE_UNAVAILABLE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('bold')).toBeNull();
   });
 });

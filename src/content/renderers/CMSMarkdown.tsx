@@ -2,6 +2,8 @@ import Markdown from 'react-native-markdown-display';
 import { View, type TextStyle } from 'react-native';
 import { openAddress } from '../../adapters/addressPolicy';
 import { theme } from '../../ui/theme';
+import { exceedsMarkdownLimits } from '../contentLimits';
+import { PageUnavailable } from '../screens/PageUnavailable';
 
 type Props = {
   /** The Markdown text; nothing is drawn without one. */
@@ -18,9 +20,14 @@ function openLink(url: string): boolean {
   return false;
 }
 
-/** A CMS Markdown text in the app's type; its links open outside the app. */
+/**
+ * A CMS Markdown text in the app's type; its links open outside the app.
+ * A text larger than any real one is not drawn: the page says it could not
+ * be shown.
+ */
 export function CMSMarkdown({ children, align = 'left', fontSize = theme.fontSizes.standard, color, testID }: Props) {
   if (typeof children !== 'string' || children === '') return null;
+  if (exceedsMarkdownLimits(children)) return <PageUnavailable />;
   const body: TextStyle = { fontSize, color: color ?? theme.colors.neutral, textAlign: align };
   return (
     <View testID={testID}>
