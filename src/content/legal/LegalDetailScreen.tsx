@@ -13,6 +13,8 @@ import { legalDocumentHtml } from './legalDocuments';
 import type { LegalScreenProps } from './routeTypes';
 
 export const DOCUMENT_NOT_LOADED = 'This document could not be loaded. Check your connection and try again.';
+/** Said of a stored document larger or deeper than any real one: it is neither cleaned nor drawn. */
+export const DOCUMENT_NOT_SHOWN = 'This document could not be shown.';
 /** A link the reader followed in a document: it opens outside the app when the address policy lets it. */
 export function openDocumentLink(url: string): void {
   if (isDocumentAddress(url)) return;
@@ -36,8 +38,9 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({ route }: 
     );
   }
 
-  // a stored document too large or too deep to show fails like one that never came
-  const failed = stored !== undefined || (id ? miscStore.hasFetchFailed(id) : true);
+  // a stored document that came but is too large or too deep to show
+  const tooLarge = stored !== undefined;
+  const failed = tooLarge || (id ? miscStore.hasFetchFailed(id) : true);
 
   if (html !== undefined) {
     return (
@@ -52,7 +55,7 @@ export const LegalDetailScreen = observer(function LegalDetailScreen({ route }: 
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space.gutter }}>
         {failed ? (
           <Text testID="legal-load-failed" align="center">
-            {DOCUMENT_NOT_LOADED}
+            {tooLarge ? DOCUMENT_NOT_SHOWN : DOCUMENT_NOT_LOADED}
           </Text>
         ) : (
           <ActivityIndicator testID="legal-loading" size="large" color={theme.colors.brand} />

@@ -6,7 +6,7 @@ import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { CMSStoreModel } from '../CMSStore';
 import { MiscStoreModel } from '../MiscStore';
-import { DOCUMENT_NOT_LOADED } from './LegalDetailScreen';
+import { DOCUMENT_NOT_LOADED, DOCUMENT_NOT_SHOWN } from './LegalDetailScreen';
 import { LegalStackScreen } from './LegalStackScreen';
 import { fetchWebsiteDocument } from './websiteDocuments';
 
@@ -101,7 +101,7 @@ describe('legal documents', () => {
   ])('says a stored document %s could not be shown, without drawing it', async (_case, body) => {
     renderLegal({ TermsConditions: asset(body) });
     fireEvent.press(await screen.findByText('Halvern Terms & Conditions'));
-    expect(screen.getByText(DOCUMENT_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByText(DOCUMENT_NOT_SHOWN)).toBeTruthy();
     expect(screen.queryByTestId('legal-document-html')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { View, type TextStyle } from 'react-native';
 import { openAddress } from '../../adapters/addressPolicy';
 import { theme } from '../../ui/theme';
 import { exceedsMarkdownLimits } from '../contentLimits';
-import { PageUnavailable } from '../screens/PageUnavailable';
+import { CONTENT_NOT_SHOWN_MESSAGE, PageUnavailable } from '../screens/PageUnavailable';
 
 type Props = {
   /** The Markdown text; nothing is drawn without one. */
@@ -27,7 +27,7 @@ function openLink(url: string): boolean {
  */
 export function CMSMarkdown({ children, align = 'left', fontSize = theme.fontSizes.standard, color, testID }: Props) {
   if (typeof children !== 'string' || children === '') return null;
-  if (exceedsMarkdownLimits(children)) return <PageUnavailable />;
+  if (exceedsMarkdownLimits(children)) return <PageUnavailable message={CONTENT_NOT_SHOWN_MESSAGE} />;
   const body: TextStyle = { fontSize, color: color ?? theme.colors.neutral, textAlign: align };
   return (
     <View testID={testID}>
