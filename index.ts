@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import './src/app/startup';
 import App from './src/app/App';
-import { markStartUp } from './src/app/startupMarks';
+import { markStartUp } from './src/common/startupMarks';
 
 markStartUp('modules');
 registerRootComponent(App);

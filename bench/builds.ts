@@ -11,7 +11,7 @@ export const SANDBOX_PORT = 8851;
 export const APP_WEB_PORT = 8852;
 export const BASELINE_WEB_PORT = 8853;
 
-// The web builds set the start-up phase marks (src/app/startupMarks.ts);
+// The web builds set the start-up phase marks (src/common/startupMarks.ts);
 // the Android bundles are measured as they ship, without them.
 const MARKS = { EXPO_PUBLIC_BENCH_MARKS: '1' };
 

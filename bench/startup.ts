@@ -11,7 +11,7 @@ import { returningUserTree, setShopStores } from './storedTree';
 // slowed down 4x (a mid-range phone). The first-run onboarding is skipped
 // the way a second launch skips it ("APP_LOAD_STATUS" already "READY").
 // The bench builds set `performance.mark`s at the end of each start-up
-// phase (src/app/startupMarks.ts); their medians are printed as phases.
+// phase (src/common/startupMarks.ts); their medians are printed as phases.
 
 const HOME = { name: 'home', selector: '[data-testid="home-landing"]' };
 const READY = { APP_LOAD_STATUS: 'READY' };

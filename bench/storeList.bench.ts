@@ -1,6 +1,6 @@
 import { buildSandbox } from '../sandbox/app';
 import { SHOP_CLIENT_ID } from '../sandbox/services/shop';
-import { setConfigOverride } from '../src/app/config';
+import { setConfigOverride } from '../src/common/config';
 import { LocationStoreModel } from '../src/locator/LocationStore';
 import { compared, report, timeEachAsync } from './figures';
 

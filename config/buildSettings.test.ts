@@ -1,5 +1,5 @@
-import { setConfigOverride } from '../src/app/config';
-import { serviceOrigin } from '../src/app/serviceOrigin';
+import { setConfigOverride } from '../src/common/config';
+import { serviceOrigin } from '../src/common/serviceOrigin';
 import { readBuildSettings } from './buildSettings';
 
 // Every setting a release build must be given, with a value of the right kind.

@@ -1,6 +1,6 @@
 // The one rule for the address of a service, shared by the build's settings
 // check (config/buildSettings.js, run by the Expo config loader in Node) and
-// the app at run time (src/app/serviceOrigin.ts). Plain CommonJS, so that
+// the app at run time (src/common/serviceOrigin.ts). Plain CommonJS, so that
 // the config loader can require it as it is.
 
 // A scheme, "//", a host (no blank, slash, "?" or "#"), then the rest

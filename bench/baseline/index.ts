@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { markStartUp } from '../../src/app/startupMarks';
+import { markStartUp } from '../../src/common/startupMarks';
 import App from './App';
 
 markStartUp('modules');

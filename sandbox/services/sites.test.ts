@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { FastifyInstance } from 'fastify';
 import appConfig from '../../app.config';
-import { AppConfig, setConfigOverride } from '../../src/app/config';
+import { AppConfig, setConfigOverride } from '../../src/common/config';
 import { HOME_LINKS } from '../../src/home/homeLinks';
 import { directionsUrl } from '../../src/locator/storeView';
 import { pharmacyLinkUrl } from '../../src/pharmacy/pharmacyLinks';

@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 
 // The real adapter, not the recording fake of the test set-up.
 const { logEvent, setUserProperty } = jest.requireActual<typeof import('./analytics')>('./analytics');

@@ -1,5 +1,5 @@
-import { getConfig } from '../app/config';
-import { isServiceAddress } from '../app/serviceOrigin';
+import { getConfig } from '../common/config';
+import { isServiceAddress } from '../common/serviceOrigin';
 
 // Analytics events and user properties. Builds send them to the configured
 // collector; development builds and the tests point it at the sandbox's sink.

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { expectConsoleError } from '../../jest.consoleErrors';
 import App from './App';
-import { setConfigOverride } from './config';
+import { setConfigOverride } from '../common/config';
 
 // A file of its own, as App.startUp.test.tsx: the start-up requests belong
 // to the process's first launch. Here the app mounts under StrictMode, which

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/CMSStore';
 import App from './App';
-import { setConfigOverride } from './config';
+import { setConfigOverride } from '../common/config';
 
 // A file of its own: the root store, and so the start-up requests, are made
 // once per process, and this is the process's first launch of the app.

@@ -11,7 +11,7 @@ import { getAppStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { usePersist } from '../state/usePersist';
 import { ActivityMonitor } from './ActivityMonitor';
-import { getConfig } from './config';
+import { getConfig } from '../common/config';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 import { createScreenTracker } from './screenAnalytics';

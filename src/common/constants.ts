@@ -1,4 +1,4 @@
-import { getConfig } from '../app/config';
+import { getConfig } from './config';
 
 // ---------------------------------------------------------------------------
 // Orvel pharmacy back end

@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from './config';
 import {
   classifyRxItem,
   getEnvironment,

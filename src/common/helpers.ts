@@ -1,5 +1,5 @@
 import { sha256 as digest } from 'js-sha256';
-import { getConfig } from '../app/config';
+import { getConfig } from './config';
 import {
   GENERIC_ERROR_STATUSES,
   INPUT_ERROR_STATUSES,

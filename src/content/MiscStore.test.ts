@@ -1,5 +1,5 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { legalDocumentHtml } from './legal/legalDocuments';
 import { fetchWebsiteDocument } from './legal/websiteDocuments';
 import { MiscStoreModel } from './MiscStore';

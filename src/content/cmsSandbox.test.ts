@@ -2,7 +2,7 @@
 import appConfig from '../../app.config';
 import { startSandbox, RunningSandbox } from '../../sandbox/server';
 import { nodeFetch } from '../../sandbox/testing/nodeFetch';
-import { AppConfig, setConfigOverride } from '../app/config';
+import { AppConfig, setConfigOverride } from '../common/config';
 import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID, pharmacyFaqPages } from './CMSStore';
 
 // The app's CMS client and store against the sandbox's content service,

@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 
 /**
  * For each test of the file: the CMS settings of the main and the pharmacy

@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { stubbedCms } from './cmsTestKit';
 import { fetchContentfulData, prepareQuery } from './contentfulClient';
 

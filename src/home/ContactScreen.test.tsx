@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { openInAppBrowser } from '../adapters/inAppBrowser';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { ContactScreen } from './ContactScreen';
 import { HOME_LINKS } from './homeLinks';
 

@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { openInAppBrowser } from '../adapters/inAppBrowser';
 import { secureStorage } from '../adapters/secureStorage';
 import { placeholder } from '../app/PlaceholderScreen';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { createStore, type RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { HomeStackScreen } from './HomeStackScreen';

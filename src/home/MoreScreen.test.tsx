@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openInAppBrowser } from '../adapters/inAppBrowser';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { logoBandTopPadding, MoreScreen } from './MoreScreen';
 
 afterEach(() => setConfigOverride(null));

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Platform, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getConfig } from '../app/config';
+import { getConfig } from '../common/config';
 import { ContactIcon, Divider, FlyerIcon, LocationsIcon, MenuButton, Text, Tile } from '../ui';
 import MaterialIcons from '../ui/icons/MaterialIcons';
 import { OfflineMode } from '../ui/OfflineMode';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { applySnapshot } from 'mobx-state-tree';
 import { showAlert } from '../adapters/alert';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { heldStore } from '../locator/locatorTestKit';
 import { createStore, type RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';

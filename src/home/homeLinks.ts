@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { openAddress } from '../adapters/addressPolicy';
-import { getConfig } from '../app/config';
+import { getConfig } from '../common/config';
 
 // The outside pages and apps that the Home and Contact screens open. Hosts,
 // numbers and identifiers are settings of the build; paths are fixed.

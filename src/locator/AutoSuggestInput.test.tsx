@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { AutoSuggestInput, CURRENT_LOCATION_ENTRY, DEFAULT_PLACEHOLDER } from './AutoSuggestInput';
 import type { Suggestion } from './mapsClient';
 

@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 import * as Sentry from '@sentry/react-native';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { LocationStoreModel } from './LocationStore';
 
 const HOURS = JSON.stringify([{ type: 'Store Hours', storeHours: [] }]);

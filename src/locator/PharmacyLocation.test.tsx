@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { PharmacyLocation } from './PharmacyLocation';
 import { StaticMap } from './StaticMap';
 

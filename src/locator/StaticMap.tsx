@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
-import { getConfig } from '../app/config';
-import { serviceOrigin } from '../app/serviceOrigin';
+import { getConfig } from '../common/config';
+import { serviceOrigin } from '../common/serviceOrigin';
 
 export type StaticMapProps = {
   latitude: number;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { heldStore, renderWithStores, shopStore } from './locatorTestKit';
 import { parseLocation } from './parseLocation';
 import { forgetSearchedStores, rememberSearchedStores } from './searchedStores';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { deferredFetch, heldStore, renderWithStores, shopStore } from './locatorTestKit';
 import { DEFAULT_PLACEHOLDER } from './AutoSuggestInput';
 import { forgetSearchedStores, searchedStore } from './searchedStores';

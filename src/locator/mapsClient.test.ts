@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { getAddressDetail, getAddressesOfPosition, getAddressLatLong, getAddressSuggestions } from './mapsClient';
 
 let fetchMock: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { redactUrls } from '../adapters/redact';
 import type { PostalAddress } from '../adapters/location';
-import { getConfig } from '../app/config';
-import { requireServiceOrigin } from '../app/serviceOrigin';
+import { getConfig } from '../common/config';
+import { requireServiceOrigin } from '../common/serviceOrigin';
 
 // The maps web services: place autocomplete (Canada only), geocoding of a
 // typed place, place details and reverse geocoding. Every call catches its

@@ -1,5 +1,5 @@
-import { getConfig } from '../app/config';
-import { requireServiceOrigin } from '../app/serviceOrigin';
+import { getConfig } from '../common/config';
+import { requireServiceOrigin } from '../common/serviceOrigin';
 import { encodeQueryParams, type QueryParamValue } from './encodeQueryParams';
 
 export const NO_STORES_FOUND = 'NO_STORES_FOUND';

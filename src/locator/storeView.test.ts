@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { directionsUrl, phoneRowsOf, toStoreView } from './storeView';
 
 afterEach(() => setConfigOverride(null));

@@ -1,4 +1,4 @@
-import { getConfig } from '../app/config';
+import { getConfig } from '../common/config';
 import { telUrl } from '../common/telUrl';
 import type { DayHours, HourGroup } from './parseLocation';
 

@@ -1,6 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { KOBIE_MEMBER_CLIENT, KOBIE_SERVICE_ACCOUNT, KOBIE_SERVICE_CLIENT } from '../../sandbox/data/kobie';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 
 // For test files (in Jest's node environment) that run the real loyalty
 // client against the sandbox over loopback.

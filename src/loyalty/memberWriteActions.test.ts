@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { reportError } from '../adapters/crashReporting';
 import { secureStorage } from '../adapters/secureStorage';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import * as api from './api';
 import { LumariStoreModel } from './LumariStore';
 import { memberWriteActions, registrationDate, serviceDate, type MemberWriteStore } from './memberWriteActions';

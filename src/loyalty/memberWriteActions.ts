@@ -1,5 +1,5 @@
 import { reportError } from '../adapters/crashReporting';
-import { getConfig } from '../app/config';
+import { getConfig } from '../common/config';
 import { LUMARI_ADMIN_USERNAME, STATUSES } from '../common/constants';
 import { describeError } from '../common/errorText';
 import { laterClient } from '../app/laterClient';

@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { fetchFAQ, fetchTermsOrPrivacy } from './contentClient';
 import { scriptedFetch } from './websiteTestKit';
 

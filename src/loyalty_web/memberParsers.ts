@@ -1,5 +1,5 @@
 import type { Document, Element } from 'domhandler';
-import { getConfig } from '../app/config';
+import { getConfig } from '../common/config';
 import { collectFormData, type FormData } from '../common/collectFormData';
 import {
   DASHBOARD_KEYS,

@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { parseCookies } from './cookies';
 import { formEncode } from './formEncode';
 import { editProfileInfo, fetchEmailPrefs, fetchVisitHistory } from './memberClient';

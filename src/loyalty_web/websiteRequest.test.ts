@@ -1,7 +1,7 @@
 import * as ReactNative from 'react-native';
 import { fetch as expoFetch } from 'expo/fetch';
 import { cookieStore, nativeFetchStandIn } from '../adapters/nativeFetchStandIn';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { editProfileInfo, fetchEmailPrefs, fetchProfile, fetchVisitHistory } from './memberClient';
 import { login, register } from './sessionClient';
 import { scriptedFetch } from './websiteTestKit';

@@ -1,7 +1,7 @@
 import UrlParse from 'url-parse';
 import { clearCookies } from '../adapters/cookieJar';
 import { websiteFetch, type WebsiteFetchInit, type WebsiteFetchResponse } from '../adapters/websiteFetch';
-import { requireServiceOrigin } from '../app/serviceOrigin';
+import { requireServiceOrigin } from '../common/serviceOrigin';
 import { describeError } from '../common/errorText';
 import { all, attr, parsePage } from './pageReading';
 

@@ -2,7 +2,7 @@
 import appConfig from '../../app.config';
 import { startSandbox, RunningSandbox } from '../../sandbox/server';
 import { nodeFetch } from '../../sandbox/testing/nodeFetch';
-import { AppConfig, setConfigOverride } from '../app/config';
+import { AppConfig, setConfigOverride } from '../common/config';
 import { fetchTermsOrPrivacy } from './contentClient';
 import { editProfileInfo, fetchEmailPrefs, fetchInterests, fetchLumariDashboard, fetchProfile, setEmailPrefs } from './memberClient';
 import { currentChoice, emailPrefsPost, startingEmailValues } from './screens/emailPrefsForm';

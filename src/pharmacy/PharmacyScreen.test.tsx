@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { openInAppBrowser } from '../adapters/inAppBrowser';
 import { showToast } from '../adapters/toast';
 import { placeholder } from '../app/PlaceholderScreen';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { CMSStoreModel } from '../content/CMSStore';
 import { LocationStoreModel } from '../locator/LocationStore';
 import type { RootStore } from '../state/RootStore';

@@ -1,5 +1,5 @@
 import { openAddress } from '../adapters/addressPolicy';
-import { getConfig } from '../app/config';
+import { getConfig } from '../common/config';
 
 /** Pages of the retailer's websites that the pharmacy screens open. */
 export const PHARMACY_LINKS = {

@@ -4,7 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { types, type SnapshotIn } from 'mobx-state-tree';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { setConfigOverride } from '../app/config';
+import { setConfigOverride } from '../common/config';
 import { LocationStoreModel, type LocationSnapshot } from '../locator/LocationStore';
 import type { RootStore } from '../state/RootStore';
 import { SettingsStoreModel } from '../state/SettingsStore';

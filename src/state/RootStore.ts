@@ -6,7 +6,7 @@ import { LumariStoreModel } from '../loyalty/LumariStore';
 import { PatientStoreModel } from '../pharmacy/state/PatientStore';
 import { SettingsStoreModel } from './SettingsStore';
 import { clear } from './storage';
-import { markStartUp } from '../app/startupMarks';
+import { markStartUp } from '../common/startupMarks';
 
 export const RootStoreModel = types
   .model('RootStore', {

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } from 'mobx-state-tree';
 import { kvStorage } from '../adapters/kvStorage';
 import { reportError } from '../adapters/crashReporting';
-import { markStartUp } from '../app/startupMarks';
+import { markStartUp } from '../common/startupMarks';
 import type { RootStore } from './RootStore';
 import { getItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';

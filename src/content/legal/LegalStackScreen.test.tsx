@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openUrl } from '../../adapters/openUrl';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { CMSStoreModel } from '../CMSStore';

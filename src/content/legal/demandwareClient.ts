@@ -1,5 +1,5 @@
-import { getConfig } from '../../app/config';
-import { requireServiceOrigin } from '../../app/serviceOrigin';
+import { getConfig } from '../../common/config';
+import { requireServiceOrigin } from '../../common/serviceOrigin';
 import { encodeQueryParams, type QueryParamValue } from '../../locator/encodeQueryParams';
 
 const SHOP_API_BASE = '/dw/shop/v18_8/';

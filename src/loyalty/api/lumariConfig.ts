@@ -1,5 +1,5 @@
-import { getConfig } from '../../app/config';
-import { requireServiceOrigin } from '../../app/serviceOrigin';
+import { getConfig } from '../../common/config';
+import { requireServiceOrigin } from '../../common/serviceOrigin';
 import { redactUrls } from '../../adapters/redact';
 
 // The loyalty service's address and client credentials come from the app

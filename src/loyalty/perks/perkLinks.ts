@@ -1,5 +1,5 @@
 import { openAddress } from '../../adapters/addressPolicy';
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../common/config';
 
 /** The 100 by 130 placeholder of perks without a picture. */
 export function perkFallbackImage(): string {

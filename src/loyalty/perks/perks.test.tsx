@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { logEvent } from '../../adapters/analytics';
 import { openInAppBrowser } from '../../adapters/inAppBrowser';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { memberSummary, offer, type ProfileSnapshot } from '../memberTestKit';
 import { mountScreen, press, rewardsStore, settle, textOf } from '../rewards/rewardsTestKit';
 import { AvailablePerks } from './AvailablePerks';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { LumariStoreModel } from '../LumariStore';

@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { buildClaimMail, claimText, sendClaimMail } from './claimMail';
 import { EMPTY_CLAIM, validateClaim, type ClaimValues } from './claimForm';
 

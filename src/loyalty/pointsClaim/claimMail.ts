@@ -1,5 +1,5 @@
-import { getConfig } from '../../app/config';
-import { serviceOrigin } from '../../app/serviceOrigin';
+import { getConfig } from '../../common/config';
+import { serviceOrigin } from '../../common/serviceOrigin';
 import { describeError } from '../../common/errorText';
 import type { ClaimValues } from './claimForm';
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../common/config';
 
 /** The picture of reward and sweepstakes tiles without one of their own. */
 export function voucherFallbackImage(): string {

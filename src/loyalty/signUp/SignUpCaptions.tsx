@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../common/config';
 import { Text, theme } from '../../ui';
 import { HVLumariBranded } from './HVLumariBranded';
 

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { sha256 } from '../../common/helpers';
 import {
   getPrescriptionDetail,

@@ -1,5 +1,5 @@
-import { getConfig } from '../../app/config';
-import { requireServiceOrigin } from '../../app/serviceOrigin';
+import { getConfig } from '../../common/config';
+import { requireServiceOrigin } from '../../common/serviceOrigin';
 import { fileFormPart } from '../../adapters/uploadFile';
 import { reportError } from '../../adapters/crashReporting';
 import { redactUrls, safeError } from '../../adapters/redact';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { PrescriptionDetail } from './PrescriptionDetail';
 import { PrescriptionFilters } from './PrescriptionFilters';
 import { PrescriptionListScreen } from './PrescriptionListScreen';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as analytics from '../../adapters/analytics';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { createStore, type RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { QuickRefillScreen } from './QuickRefillScreen';

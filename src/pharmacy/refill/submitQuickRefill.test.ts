@@ -1,4 +1,4 @@
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { refillNote, refillOrderFields, submitQuickRefill, type QuickRefillValues } from './submitQuickRefill';
 
 const A = { id: '5100231', shortForm: 'TAB' };

@@ -1,4 +1,4 @@
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../common/config';
 import { tableRows, type OrvelAnswer } from '../api/orvelAnswer';
 import { quickRefill } from '../api/orvelClient';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { sha256 } from '../../common/helpers';
 import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';

@@ -2,7 +2,7 @@
 import { when } from 'mobx';
 import { getSnapshot, types } from 'mobx-state-tree';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { LocationStoreModel } from '../../locator/LocationStore';
 import { quickRefill } from '../api/orvelClient';
 import { UPLOAD_TIMEOUT_MS } from '../api/orvelRequest';

@@ -4,7 +4,7 @@ import * as alert from '../../adapters/alert';
 import * as analytics from '../../adapters/analytics';
 import * as picker from '../../adapters/imagePicker';
 import * as photoFile from '../../adapters/photoFile';
-import { setConfigOverride } from '../../app/config';
+import { setConfigOverride } from '../../common/config';
 import { CAMERA_REFUSED } from './CameraOverlay';
 import { LIBRARY_REFUSED, NewRxScreen } from './NewRxScreen';
 import { NewRxCompleteScreen } from './NewRxCompleteScreen';
