@@ -6,6 +6,7 @@ import { pharmacyPhoneOf } from '../src/locator/shopClient';
 import { createStore, type RootStore } from '../src/state/RootStore';
 import { startPersistence, toStoredTree } from '../src/state/persistence';
 import { compared, nowMs, report } from './figures';
+import { storeEnv } from '../src/app/serviceClients';
 
 // The cost of keeping the state tree under "ROOT_STORE": one save of a tree
 // holding 500 stores and a signed-in member (beside one with 50 stores), and
@@ -51,7 +52,7 @@ function storeRecords(count: number) {
 }
 
 function filledTree(count: number): RootStore {
-  const root = createStore();
+  const root = createStore({}, storeEnv);
   root.locationStore.putStores(storeRecords(count));
   applySnapshot(root.lumariStore, MEMBER as never);
   return root;

@@ -3,6 +3,7 @@ import { SHOP_CLIENT_ID } from '../sandbox/services/shop';
 import { setConfigOverride } from '../src/common/config';
 import { LocationStoreModel } from '../src/locator/LocationStore';
 import { compared, report, timeEachAsync } from './figures';
+import { storeEnv } from '../src/app/serviceClients';
 
 // The store list in plain JavaScript, over the sandbox's shop holding 1,000
 // generated stores beside one holding 100 (the ten to one of the screens'
@@ -63,12 +64,12 @@ async function measure(count: number) {
     answerWith(text);
     const wanted = countOf(text);
     return timeEachAsync(async () => {
-      const list = LocationStoreModel.create({ locations: {} });
+      const list = LocationStoreModel.create({ locations: {} }, storeEnv);
       await list.fetchAllLocations();
       if (list.locations.size !== wanted) throw new Error(`read ${list.locations.size} of ${wanted} stores`);
     }, ITERATIONS);
   };
-  const list = LocationStoreModel.create({ locations: {} });
+  const list = LocationStoreModel.create({ locations: {} }, storeEnv);
   const search = async (text: string) => {
     answerWith(text);
     const wanted = countOf(text);

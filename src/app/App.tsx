@@ -7,7 +7,7 @@ import { hideSplash } from '../adapters/splash';
 import { ToastHost } from '../adapters/toast';
 import { requestTrackingPermission } from '../adapters/tracking';
 import { useFirstTimeAppLoad } from '../home/useFirstTimeAppLoad';
-import { getAppStore } from '../state/RootStore';
+import { getAppStore } from './appStore';
 import { Provider } from '../state/StoreContext';
 import { usePersist } from '../state/usePersist';
 import { ActivityMonitor } from './ActivityMonitor';

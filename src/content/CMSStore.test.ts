@@ -4,6 +4,7 @@ import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID } from './CMSStore';
 import { stubbedCms } from './cmsTestKit';
 import * as client from './contentfulClient';
 import { entryQuery, pageQuery, pharmacyPageQuery } from './queries';
+import { storeEnv } from '../app/serviceClients';
 
 const cms = stubbedCms();
 const fetchMock = cms.fetch;
@@ -21,7 +22,7 @@ describe('fetchPage', () => {
     [false, pageQuery, 'main-space'],
     [true, pharmacyPageQuery, 'rx-space'],
   ])('pharmacy %s: asks its space with its query and holds the first page under the slug', async (pharmacy, query, space) => {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     fetchMock.mockResolvedValue(pages({ title: 'Quick Refill FAQs', slug: 'quick-refills-faqs', bodyCollection: { items: [] } }));
     await store.fetchPage('quick-refills-faqs', pharmacy);
 
@@ -31,7 +32,7 @@ describe('fetchPage', () => {
   });
 
   it('lets screens observe a page landing, and keeps pages out of the snapshot', async () => {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     const seen: unknown[] = [];
     const stop = reaction(() => store.pages.faqs?.title, (title) => seen.push(title));
     fetchMock.mockResolvedValueOnce(pages(pageWith())).mockResolvedValueOnce(pages({ ...pageWith(), title: 'New FAQs' }));
@@ -52,7 +53,7 @@ describe('fetchPage', () => {
     ['a first item that is not a record', () => Promise.resolve(pages('page'))],
     ['an answer that is not a record', () => Promise.resolve(answer([1, 2]))],
   ])('after %s keeps what it held', async (_case, respond) => {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     fetchMock.mockResolvedValueOnce(pages(pageWith()));
     await store.fetchPage('faqs');
     const held = store.pages.faqs;
@@ -63,7 +64,7 @@ describe('fetchPage', () => {
   });
 
   it('holds a page of the wrong shape with the odd fields emptied, so readers do not crash', async () => {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     fetchMock.mockResolvedValue(pages({ title: 42, headerImage: 'pic', bodyCollection: { items: [null, 'x', { __typename: 'Text' }] } }));
     await store.fetchPage('about-hvlumari');
     expect(store.pages['about-hvlumari']).toMatchObject({
@@ -81,7 +82,7 @@ describe('fetchPage', () => {
     jest.spyOn(client, 'fetchContentfulData').mockImplementation(() => {
       throw new Error('boom');
     });
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     await expect(store.fetchPage('faqs')).resolves.toBeUndefined();
     await expect(store.fetchEntry('abc')).resolves.toBeUndefined();
     expect(cms.log).toHaveBeenCalledWith('ERROR WITH GRAPHQL - fetchPage - faqs', expect.any(Error));
@@ -90,7 +91,7 @@ describe('fetchPage', () => {
   });
 
   it('marks a page unavailable while its fetches bring nothing, until one brings it', async () => {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     expect(store.pageUnavailable('faqs')).toBe(false);
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await store.fetchPage('faqs');
@@ -111,7 +112,7 @@ describe('fetchEntry', () => {
   const entries = (...items: unknown[]) => answer({ data: { entryCollection: { items } } });
 
   it('asks the main space by id and holds the message bar entry', async () => {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     fetchMock.mockResolvedValue(
       entries({
         message: { heading: 'Double points', buttonText: 'Go', buttonLink: 'AvailablePerks', icon: { url: 'https://x/i.svg' } },
@@ -131,7 +132,7 @@ describe('fetchEntry', () => {
   });
 
   it('holds an entry of another type as an empty record, and keeps the held entry when nothing comes', async () => {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     fetchMock.mockResolvedValueOnce(entries({}));
     await store.fetchEntry('other');
     expect(store.entries.other).toEqual({ message: null, startDate: null, endDate: null });
@@ -144,7 +145,7 @@ describe('fetchEntry', () => {
 
 describe('faqData', () => {
   async function storeWith(slug: string, page: unknown) {
-    const store = CMSStoreModel.create();
+    const store = CMSStoreModel.create({}, storeEnv);
     fetchMock.mockResolvedValue(pages(page));
     await store.fetchPage(slug);
     return store;

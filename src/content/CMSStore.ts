@@ -1,6 +1,7 @@
 import { flow, types } from 'mobx-state-tree';
 import { CMSPage, firstItem, MessageBarEntry, toMessageBarEntry, toPage } from './cmsRecords';
-import { ContentfulResult, fetchContentfulData } from './contentfulClient';
+import { clientsOf } from '../state/storeEnv';
+import type { ContentfulResult } from './contentfulClient';
 import { FaqSection, faqSections } from './faqData';
 import { entryQuery, pageQuery, pharmacyPageQuery } from './queries';
 
@@ -54,7 +55,7 @@ export const CMSStoreModel = types
     /** Fetches a page by slug (from the pharmacy space with `pharmacy`) and holds it. Never fails. */
     fetchPage: flow(function* (slug: string, pharmacy = false) {
       try {
-        const result: ContentfulResult = yield fetchContentfulData(
+        const result: ContentfulResult = yield clientsOf(self).contentful.fetchContentfulData(
           { query: pharmacy ? pharmacyPageQuery : pageQuery, variables: { slug } },
           pharmacy,
         );
@@ -69,7 +70,7 @@ export const CMSStoreModel = types
     /** Fetches an entry by id from the main space and holds it. Never fails. */
     fetchEntry: flow(function* (id: string) {
       try {
-        const result: ContentfulResult = yield fetchContentfulData({ query: entryQuery, variables: { id } });
+        const result: ContentfulResult = yield clientsOf(self).contentful.fetchContentfulData({ query: entryQuery, variables: { id } });
         if (result.kind !== 'answer') return;
         const entry = toMessageBarEntry(firstItem(result.body, 'entryCollection'));
         if (entry) self.holdEntry(id, entry);

@@ -3,6 +3,7 @@ import { setConfigOverride } from '../common/config';
 import { legalDocumentHtml } from './legal/legalDocuments';
 import { fetchWebsiteDocument } from './legal/websiteDocuments';
 import { MiscStoreModel } from './MiscStore';
+import { storeEnv } from '../app/serviceClients';
 
 jest.mock('./legal/websiteDocuments', () => ({ fetchWebsiteDocument: jest.fn() }));
 const websiteFetch = fetchWebsiteDocument as jest.Mock;
@@ -20,7 +21,7 @@ afterEach(() => setConfigOverride(null));
 
 describe('fetchTermsOrPrivacy', () => {
   it('asks the shop API for the content asset by its id, hyphens unchanged, and stores the answer under that id', async () => {
-    const store = MiscStoreModel.create();
+    const store = MiscStoreModel.create({}, storeEnv);
     fetchStub.mockResolvedValueOnce(answer(asset('RX-Mobile-Terms', '<p>rx</p>')));
 
     await store.fetchTermsOrPrivacy({ pageId: 'RX-Mobile-Terms' });
@@ -40,7 +41,7 @@ describe('fetchTermsOrPrivacy', () => {
     ['an error body with a success status', () => Promise.resolve(answer({ fault: { type: 'InvalidClientException' } }))],
   ])('keeps the copy stored before and marks the document failed on %s', async (_case, reply) => {
     const earlier = asset('PrivacyPolicy', '<p>earlier</p>');
-    const store = MiscStoreModel.create({ PrivacyPolicy: earlier });
+    const store = MiscStoreModel.create({ PrivacyPolicy: earlier }, storeEnv);
     fetchStub.mockImplementationOnce(reply);
 
     await store.fetchTermsOrPrivacy({ pageId: 'PrivacyPolicy' });
@@ -55,7 +56,7 @@ describe('fetchTermsOrPrivacy', () => {
   });
 
   it('stores an answer without a body, which shows as an empty styled page', async () => {
-    const store = MiscStoreModel.create();
+    const store = MiscStoreModel.create({}, storeEnv);
     fetchStub.mockResolvedValueOnce(answer({ _type: 'content', id: 'TermsConditions' }));
 
     await store.fetchTermsOrPrivacy({ pageId: 'TermsConditions' });
@@ -69,7 +70,7 @@ describe('fetchTermsOrPrivacy', () => {
   });
 
   it('lets the answer that arrives last decide when two fetches of a document overlap', async () => {
-    const store = MiscStoreModel.create();
+    const store = MiscStoreModel.create({}, storeEnv);
     let answerFirst: (value: unknown) => void = () => undefined;
     fetchStub
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
@@ -84,7 +85,7 @@ describe('fetchTermsOrPrivacy', () => {
   });
 
   it('stores the programme terms page from the website, and leaves the entry as it was when that fetch fails', async () => {
-    const store = MiscStoreModel.create({ TERMS: '<main>kept</main>' });
+    const store = MiscStoreModel.create({ TERMS: '<main>kept</main>' }, storeEnv);
     websiteFetch.mockRejectedValueOnce(new Error('website down'));
     await expect(store.fetchTermsOrPrivacy({ scrapeId: 'TERMS' })).rejects.toThrow('website down');
     expect(store.TERMS).toBe('<main>kept</main>');
@@ -97,14 +98,14 @@ describe('fetchTermsOrPrivacy', () => {
   });
 
   it('keeps the stored programme terms when the page comes without its terms block', async () => {
-    const store = MiscStoreModel.create({ TERMS: '<main>kept</main>' });
+    const store = MiscStoreModel.create({ TERMS: '<main>kept</main>' }, storeEnv);
     websiteFetch.mockResolvedValueOnce(undefined);
     await store.fetchTermsOrPrivacy({ scrapeId: 'TERMS' });
     expect(store.TERMS).toBe('<main>kept</main>');
   });
 
   it('keeps programme terms larger than 256 KB for the session only, out of the saved snapshot', async () => {
-    const store = MiscStoreModel.create({ PrivacyPolicy: asset('PrivacyPolicy', '<p>p</p>') });
+    const store = MiscStoreModel.create({ PrivacyPolicy: asset('PrivacyPolicy', '<p>p</p>') }, storeEnv);
     const large = `<p>${'x'.repeat(256 * 1024)}</p>`;
     websiteFetch.mockResolvedValueOnce(large);
     await store.fetchTermsOrPrivacy({ scrapeId: 'TERMS' });
@@ -117,7 +118,7 @@ describe('fetchTermsOrPrivacy', () => {
   });
 
   it('does nothing without a document id', async () => {
-    const store = MiscStoreModel.create();
+    const store = MiscStoreModel.create({}, storeEnv);
     await store.fetchTermsOrPrivacy({});
     expect(getSnapshot(store)).toEqual({});
     expect(fetchStub).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { flow, types, type SnapshotIn } from 'mobx-state-tree';
-import { laterClient } from '../app/laterClient';
+import { clientsOf } from '../state/storeEnv';
 import {
   documentBody,
   isFaultAnswer,
@@ -8,10 +8,6 @@ import {
   type LegalDocumentRequest,
   type ShopDocumentId,
 } from './legal/legalDocumentIds';
-
-// The clients of the legal documents come with the later part of the app.
-const shop = laterClient((later) => later.demandwareClient());
-const website = laterClient((later) => later.websiteDocuments());
 
 /**
  * Documents larger than this stay in memory for the session and out of the
@@ -67,7 +63,7 @@ const MiscStoreBase = types
       if (pageId !== undefined) {
         if (!isShopDocumentId(pageId)) return;
         self.markFetched(pageId, false);
-        const answer: { ok: boolean; body: unknown } | undefined = yield shop.requestDemandware(`content/${pageId}`);
+        const answer: { ok: boolean; body: unknown } | undefined = yield clientsOf(self).demandware.requestDemandware(`content/${pageId}`);
         if (!answer || !answer.ok || isFaultAnswer(answer.body)) {
           self.markFetched(pageId, true);
           return;
@@ -76,7 +72,7 @@ const MiscStoreBase = types
         self.markFetched(pageId, false);
       } else if (scrapeId !== undefined) {
         if (!isWebsiteDocumentId(scrapeId)) return;
-        const page: string | null | undefined = yield website.fetchWebsiteDocument(scrapeId);
+        const page: string | null | undefined = yield clientsOf(self).websiteDocuments.fetchWebsiteDocument(scrapeId);
         // a page without the terms block (an error page, say) is not the terms
         if (page) self.storeDocument(scrapeId, page);
       }

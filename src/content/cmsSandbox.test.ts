@@ -4,6 +4,7 @@ import { startSandbox, RunningSandbox } from '../../sandbox/server';
 import { nodeFetch } from '../../sandbox/testing/nodeFetch';
 import { AppConfig, setConfigOverride } from '../common/config';
 import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID, pharmacyFaqPages } from './CMSStore';
+import { storeEnv } from '../app/serviceClients';
 
 // The app's CMS client and store against the sandbox's content service,
 // with the development build's own configuration defaults.
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 async function fetchAll() {
-  const store = CMSStoreModel.create();
+  const store = CMSStoreModel.create({}, storeEnv);
   await Promise.all([
     store.fetchPage('about-hvlumari'),
     store.fetchPage('terms-and-conditions'),
@@ -80,7 +81,7 @@ it('keeps what it holds when the service answers badly or drops the connection',
 
 it('holds nothing with a wrong key: the refusal has no data', async () => {
   setConfigOverride({ ...(appConfig.extra as Partial<AppConfig>), contentfulOrigin: sandbox.url, contentful: { spaceId: 'mainspace01', apiKey: 'wrong' } });
-  const store = CMSStoreModel.create();
+  const store = CMSStoreModel.create({}, storeEnv);
   await store.fetchPage('faqs');
   await store.fetchEntry(IN_APP_MESSAGE_BAR_CONTENT_ID);
   expect(store.pages).toEqual({});

@@ -11,6 +11,7 @@ import { setConfigOverride } from '../common/config';
 import { createStore, type RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { HomeStackScreen } from './HomeStackScreen';
+import { storeEnv } from '../app/serviceClients';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -95,7 +96,7 @@ const barcodeValue = () => screen.queryByTestId('member-barcode')?.props.accessi
 beforeEach(async () => {
   jest.useFakeTimers();
   global.fetch = jest.fn(() => new Promise(() => undefined)) as never;
-  store = createStore();
+  store = createStore({}, storeEnv);
   await remember(null);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   setConfigOverride({ commerceOrigin: 'https://shop.example', flyerOrigin: 'https://flyer.example/' });

@@ -8,6 +8,7 @@ import { heldStore } from '../locator/locatorTestKit';
 import { createStore, type RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { DATA_CLEARED, DATA_NOT_CLEARED, SettingsScreen } from './SettingsScreen';
+import { storeEnv } from '../app/serviceClients';
 
 const SAVED = heldStore('42', 'ON', { name: 'Halvern Riverside' });
 
@@ -23,7 +24,7 @@ afterEach(() => {
 
 function renderSettings(settings: { selectedPharmacyId?: string; showLumariCardOnHomeScreen?: boolean } = {}): RootStore {
   // Made empty, then given an earlier session's values, as at launch.
-  const store = createStore();
+  const store = createStore({}, storeEnv);
   applySnapshot(store.settingsStore, settings);
   applySnapshot(store.locationStore.locations, { [SAVED.id]: SAVED });
   render(

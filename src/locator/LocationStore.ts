@@ -1,13 +1,13 @@
 import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { reportError } from '../adapters/crashReporting';
 import { firstRow, textField } from '../pharmacy/api/orvelAnswer';
-import { orvel } from '../pharmacy/api/laterOrvel';
 import { safeText } from '../pharmacy/api/orvelRequest';
 import { recordProblem } from '../pharmacy/api/recordCheck';
 import { LOCATION_RULES, toLocationSnapshot } from './locationRecord';
 import { addLocationFields, parseLocation, type DayHours, type HourGroup, type LocationRecord } from './parseLocation';
 import { parsePickupDeliveryOptions, type PickupDeliveryOptions } from './pickupDeliveryOptions';
-import { searchStores, type StoreQuery } from './shopClient';
+import { clientsOf } from '../state/storeEnv';
+import type { StoreQuery } from './shopClient';
 
 /** One store of the retailer. Hours and phone pairs are kept as they came, read-only. */
 export const LocationModel = types
@@ -41,7 +41,7 @@ export const LocationModel = types
     async fetchPickupDeliveryOptions(): Promise<PickupDeliveryOptions> {
       const digits = (self.pharmacyPhone ?? '').replace(/\D/g, '');
       if (!digits) throw new Error('This store has no pharmacy phone number.');
-      const answer = await orvel.getStoreInfo(digits);
+      const answer = await clientsOf(self).orvel.getStoreInfo(digits);
       const timeslots = textField(firstRow(answer, 'Store'), 'PickupDeliveryTimeslots');
       if (timeslots === undefined) throw new Error('The pharmacy sent no pickup or delivery options.');
       return parsePickupDeliveryOptions(timeslots);
@@ -137,7 +137,7 @@ export const LocationStoreModel = types
     fetchAllLocations: flow(function* () {
       let records: Record<string, unknown>[];
       try {
-        records = yield searchStores();
+        records = yield clientsOf(self).shop.searchStores();
       } catch (error) {
         console.log('Could not load the store list', safeText(error));
         return;
@@ -147,7 +147,7 @@ export const LocationStoreModel = types
     /** Stores found by the query, as location records (with `distance`); nothing is kept. */
     async search(query?: StoreQuery): Promise<LocationRecord[]> {
       // The shop client's records are fresh copies, so they take the fields themselves.
-      const records = await searchStores(query);
+      const records = await clientsOf(self).shop.searchStores(query);
       return records.map((record) => addLocationFields(record));
     },
   }));

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { LocationStoreModel, type LocationSnapshot } from './LocationStore';
+import { storeEnv } from '../app/serviceClients';
 
 // Shared by the locator's screen tests: a store list, shop and maps answers
 // that arrive when a test says so, and rendering inside a store context.
@@ -80,7 +81,7 @@ export function deferredFetch(act: (work: () => Promise<void>) => Promise<void>)
 export function renderWithStores(element: ReactElement, locations: LocationSnapshot[] = []) {
   const locationStore = LocationStoreModel.create({
     locations: Object.fromEntries(locations.map((location) => [location.id, location])),
-  });
+  }, storeEnv);
   const rootStore = { locationStore } as unknown as RootStore;
   return render(<Provider value={rootStore}>{element}</Provider>);
 }

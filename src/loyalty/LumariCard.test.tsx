@@ -7,16 +7,17 @@ import { Provider } from '../state/StoreContext';
 import { LumariCard } from './LumariCard';
 import { LumariStoreModel } from './LumariStore';
 import { memberSummary } from './memberTestKit';
+import { storeEnv } from '../app/serviceClients';
 
 const SIGNED_IN = '6000100020003000';
 
 async function openCard({ signedIn, entry }: { signedIn: boolean; entry: string | null | Error }) {
-  const lumariStore = LumariStoreModel.create();
+  const lumariStore = LumariStoreModel.create({}, storeEnv);
   if (signedIn) applySnapshot(lumariStore.profile, { summary: memberSummary({ userName: SIGNED_IN }) } as never);
   await secureStorage.deleteItem('LUMARI_AUTH');
   if (entry instanceof Error) jest.spyOn(secureStorage, 'getItem').mockRejectedValueOnce(entry);
   else if (entry !== null) await secureStorage.setItem('LUMARI_AUTH', entry);
-  const store = { lumariStore, cmsStore: CMSStoreModel.create() } as unknown as RootStore;
+  const store = { lumariStore, cmsStore: CMSStoreModel.create({}, storeEnv) } as unknown as RootStore;
   render(
     <Provider value={store}>
       <LumariCard />

@@ -5,6 +5,7 @@ import * as api from './api';
 import { LumariStoreModel } from './LumariStore';
 import { callsForTwoQuickPresses } from './screenTestKit';
 import { createMemberStore, mountLumariTab, settle, type TestMemberStore } from './signIn/lumariTestKit';
+import { storeEnv } from '../app/serviceClients';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fakeBiometrics = require('../adapters/biometrics') as {
@@ -171,7 +172,7 @@ describe('refused and failed sign-ins', () => {
       client[name].mockResolvedValue({ success: false, hasError: true, error: new TypeError('Network request failed') });
     }
     remember({ username: '4165550142', rememberMe: true, biometricsEnabled: false });
-    const lumariStore = LumariStoreModel.create();
+    const lumariStore = LumariStoreModel.create({}, storeEnv);
     const { navigation } = await open(lumariStore as unknown as TestMemberStore);
     type('4165550142', 'Secret#99');
     await press('lumari-sign-in-button');

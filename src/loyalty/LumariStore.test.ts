@@ -7,6 +7,7 @@ import { startPersistence, toStoredTree } from '../state/persistence';
 import * as api from './api';
 import { LumariStoreModel, MemberRecordError } from './LumariStore';
 import { certificate, coupon, deferred, memberSummary, offer, product, reward } from './memberTestKit';
+import { storeEnv } from '../app/serviceClients';
 
 jest.mock('./api', () => ({
   tokenRequest: jest.fn(),
@@ -123,7 +124,7 @@ function failSecureWrite(failing: string) {
 
 /** A member store signed in with tokens and ids, as after a sign-in. */
 async function signedInStore(profile = {}) {
-  const store = LumariStoreModel.create({ profile, userId: '501', customerId: 'cust-9' });
+  const store = LumariStoreModel.create({ profile, userId: '501', customerId: 'cust-9' }, storeEnv);
   await store.memberTokens();
   store.setTokens('acc-0', 'ref-1');
   return store;
@@ -146,7 +147,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in', () => {
   it('stores the tokens in secure storage only, remembers the member, logs the event and fetches the data', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     const store = root.lumariStore;
     const answer = await store.login({ username: 'ada', password: 'pw!', biometricsEnabled: true });
 
@@ -174,7 +175,7 @@ describe('sign-in', () => {
 
   it('forgets the member without remember-me', async () => {
     secure.set('LUMARI_AUTH', JSON.stringify({ username: 'old', password: 'x', rememberMe: true }));
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     await store.login({ username: 'ada', password: 'pw', rememberMe: false });
     expect(secure.has('LUMARI_AUTH')).toBe(false);
     expect(secureJson('LUMARI_TOKENS')).toEqual({ token: 'acc-1', refreshToken: 'ref-1' });
@@ -182,14 +183,14 @@ describe('sign-in', () => {
 
   it('signs in with the remembered member when no credentials are given', async () => {
     secure.set('LUMARI_AUTH', JSON.stringify({ username: 'kept', password: 'pw', rememberMe: true, biometricsEnabled: true }));
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     await store.login({ sendAnalytics: false });
     expect(mocked.tokenRequest).toHaveBeenCalledWith('kept', 'pw');
     expect(logEvent).not.toHaveBeenCalled();
   });
 
   it('answers "No credentials provided" with none given or remembered', async () => {
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     expect(await store.login({ username: 'ada' })).toEqual({ hasErrors: true, error: 'No credentials provided' });
     expect(mocked.tokenRequest).not.toHaveBeenCalled();
   });
@@ -199,7 +200,7 @@ describe('sign-in', () => {
     mocked.tokenRequest.mockResolvedValue(refusal);
     secure.set('LUMARI_AUTH', JSON.stringify({ username: 'old', password: 'x', rememberMe: true }));
     secure.set('LUMARI_TOKENS', JSON.stringify({ token: 'old-t', refreshToken: 'old-r' }));
-    const store = LumariStoreModel.create({ invalidRefreshToken: true });
+    const store = LumariStoreModel.create({ invalidRefreshToken: true }, storeEnv);
     await store.memberTokens();
 
     expect(await store.login({ username: 'ada', password: 'wrong' })).toBe(refusal);
@@ -211,7 +212,7 @@ describe('sign-in', () => {
 
   it('stops before the data when a new password is due, keeping tokens and ids', async () => {
     mocked.getProfile.mockResolvedValue({ passwordReset: true, success: true });
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     expect(await store.login({ username: 'ada', password: 'temp' })).toEqual({ forcePasswordUpdate: true });
     expect(calls).toEqual([]);
     expect(store.isLoggedIn).toBe(false);
@@ -220,7 +221,7 @@ describe('sign-in', () => {
 
   it('still signs in when the analytics collector fails', async () => {
     (logEvent as jest.Mock).mockRejectedValueOnce(new Error('collector down'));
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     expect(await store.login({ username: 'ada', password: 'pw' })).toBe(TOKEN_ANSWER);
     expect(store.isLoggedIn).toBe(true);
   });
@@ -236,7 +237,7 @@ describe('sign-in', () => {
     ['the summary does not fit', () => mocked.getMemberSummary.mockResolvedValue({ firstName: 7, success: true }), true],
   ])('fails when the token is granted but %s, leaving nobody half signed in', async (_name, breakIt, logged) => {
     breakIt();
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     expect(await store.login({ username: 'ada', password: 'pw' })).toEqual({ success: false, hasError: true });
     expect([store.isLoggedIn, store.token, store.refreshToken, store.userId, store.customerId]).toEqual([false, '', '', '', '']);
     expect(store.isFetchingMemberData).toBe(false);
@@ -247,7 +248,7 @@ describe('sign-in', () => {
 
   it('counts a member whose summary landed as signed in, even when a later part fails', async () => {
     mocked.getMemberTierSummary.mockResolvedValue({ tierCode: 5, success: true });
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     expect(await store.login({ username: 'ada', password: 'pw' })).toBe(TOKEN_ANSWER);
     expect(store.isLoggedIn).toBe(true);
     expect(logEvent).toHaveBeenCalledWith('hvlumari_signin_success', { username: 'ada' });
@@ -258,14 +259,14 @@ describe('sign-in', () => {
     (logEvent as jest.Mock).mockImplementation(async () => {
       calls.push(`event, signed in: ${store.isLoggedIn}`);
     });
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     await store.login({ username: 'ada', password: 'pw' });
     expect(calls).toEqual([...FETCH_ORDER, 'event, signed in: true']);
   });
 
   it('sends no sign-in event when a new password is due', async () => {
     mocked.getProfile.mockResolvedValue({ passwordReset: true, success: true });
-    await LumariStoreModel.create().login({ username: 'ada', password: 'temp' });
+    await LumariStoreModel.create({}, storeEnv).login({ username: 'ada', password: 'temp' });
     expect(logEvent).not.toHaveBeenCalled();
   });
 });
@@ -321,7 +322,7 @@ describe('gatherMemberData', () => {
     ['no account id', { userId: '' }],
     ['no tokens', { token: '' }],
   ])('with %s fetches nothing', async (_name, change) => {
-    const store = LumariStoreModel.create({ userId: change.userId ?? '501' });
+    const store = LumariStoreModel.create({ userId: change.userId ?? '501' }, storeEnv);
     await store.memberTokens();
     if (change.token === undefined) store.setTokens('acc-0', 'ref-1');
     await store.gatherMemberData();
@@ -428,7 +429,7 @@ describe('session across launches and sign-out', () => {
         lumariStore: { profile: { summary: memberSummary() }, userId: '501', customerId: 'c', token: 'leaked', birthdayRedemptionDue: 5 },
       }),
     );
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     await startPersistence(root);
     const store = root.lumariStore;
     expect(await store.memberTokens()).toEqual({ token: 'stored-t', refreshToken: 'stored-r' });
@@ -441,7 +442,7 @@ describe('session across launches and sign-out', () => {
     'starts without tokens when the entry is %s',
     async (_name, text) => {
       secure.set('LUMARI_TOKENS', text);
-      const store = LumariStoreModel.create();
+      const store = LumariStoreModel.create({}, storeEnv);
       expect(await store.memberTokens()).toEqual({ token: '', refreshToken: '' });
     },
   );
@@ -449,7 +450,7 @@ describe('session across launches and sign-out', () => {
   it('drops a stored pair that arrives after a sign-in set new tokens', async () => {
     let release: (text: string) => void = () => undefined;
     (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     const signingIn = store.login({ username: 'ada', password: 'pw' });
     while (!mocked.getProfile.mock.calls.length) await new Promise((resolve) => setTimeout(resolve, 0));
     release(JSON.stringify({ token: 'stale', refreshToken: 'stale' }));
@@ -511,7 +512,7 @@ describe('session across launches and sign-out', () => {
   it('does not write the token entry back for a renewal that lands after Clear All Data', async () => {
     const renewal = deferred<unknown>();
     mocked.refreshAuthToken.mockImplementationOnce(() => renewal.promise);
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     const store = root.lumariStore;
     await store.memberTokens();
     store.setTokens('acc-0', 'ref-1');
@@ -647,7 +648,7 @@ describe('one member session at a time', () => {
     const grants = { ada: deferred<unknown>(), bea: deferred<unknown>() };
     mocked.tokenRequest.mockImplementation((username: 'ada' | 'bea') => grants[username].promise);
     mocked.getProfile.mockImplementation(async () => ({ passwordReset: false, success: true }));
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     const signInA = store.login({ username: 'ada', password: 'pw-a' });
     await turns();
     const signInB = store.login({ username: 'bea', password: 'pw-b' });
@@ -674,7 +675,7 @@ describe('one member session at a time', () => {
       username === 'ada' ? TOKEN_ANSWER : { success: false, hasError: true, error_description: 'Bad credentials' },
     );
     mocked.getProfile.mockImplementation(() => profileA.promise);
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     const signInA = store.login({ username: 'ada', password: 'pw-a' });
     while (!mocked.getProfile.mock.calls.length) await turns();
     expect(await store.login({ username: 'bea', password: 'bad' })).toMatchObject({ hasError: true });

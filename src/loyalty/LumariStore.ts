@@ -2,7 +2,7 @@ import { flow, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree'
 import { logEvent } from '../adapters/analytics';
 import { getFirstDayOfMonth, getLastDayOfMonth, getThreeMonthsAgo, transformMemberSummary } from '../common/helpers';
 import { describeError } from '../common/errorText';
-import { laterClient } from '../app/laterClient';
+import { clientsOf } from '../state/storeEnv';
 import type { LumariResult, TokenPair } from './api';
 import {
   fittingEntries,
@@ -28,9 +28,6 @@ import {
 export * from './LumariProfile';
 export { reformatStringDate } from './memberFormats';
 export type { MemberCredentials, MemberTokens } from './memberSession';
-
-// The loyalty API comes with the later part of the app: nothing calls it before Home.
-const lumariApi = laterClient((later) => later.lumariApi());
 
 export const NO_CREDENTIALS_ERROR = 'No credentials provided';
 
@@ -256,7 +253,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       const session = self.session;
       const refreshToken = self.refreshToken;
       if (!refreshToken) return undefined;
-      const response: Response = yield lumariApi.refreshAuthToken(refreshToken);
+      const response: Response = yield clientsOf(self).lumari.refreshAuthToken(refreshToken);
       const answer: unknown = yield response.json();
       const accessToken = (answer as { access_token?: unknown } | null)?.access_token;
       if (typeof accessToken !== 'string' || accessToken === '') return undefined;
@@ -276,9 +273,9 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       yield self.tokensRead;
       if (session !== self.session) return;
       const pair = memberTokens(token);
-      const summary: LumariResult = yield lumariApi.getMemberSummary(pair, self.userId);
+      const summary: LumariResult = yield clientsOf(self).lumari.getMemberSummary(pair, self.userId);
       if (session !== self.session || signedOutBy(summary, session)) return;
-      const member: LumariResult = yield lumariApi.getMember(pair, self.userId);
+      const member: LumariResult = yield clientsOf(self).lumari.getMember(pair, self.userId);
       if (signedOutBy(member, session)) return;
       if (!isCurrentSession(session) || !isGood(summary) || !isGood(member)) return;
       self.setProfileField('summary', transformMemberSummary(summary, member) ?? undefined);
@@ -286,19 +283,19 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberRewardsSummary = (token?: string) =>
       fetchInto(
-        () => lumariApi.getMemberRewardsSummary(memberTokens(token), self.userId),
+        () => clientsOf(self).lumari.getMemberRewardsSummary(memberTokens(token), self.userId),
         (answer) => self.setProfileField('rewardsSummary', answer),
       );
 
     const getMemberCertificateSummary = (token?: string) =>
       fetchInto(
-        () => lumariApi.getMemberCertificateSummary(memberTokens(token), self.userId),
+        () => clientsOf(self).lumari.getMemberCertificateSummary(memberTokens(token), self.userId),
         (answer) => self.setProfileField('certificateSummary', answer),
       );
 
     const getMemberCertificates = (token?: string) =>
       fetchInto(
-        () => lumariApi.getMemberCertificates(memberTokens(token), self.userId),
+        () => clientsOf(self).lumari.getMemberCertificates(memberTokens(token), self.userId),
         (answer) => {
           if (answer.certificates !== undefined) self.setProfileList('certificates', answer.certificates);
         },
@@ -306,7 +303,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberAccountOffers = (token?: string) =>
       fetchInto(
-        () => lumariApi.getMemberAccountOffers(memberTokens(token), self.userId),
+        () => clientsOf(self).lumari.getMemberAccountOffers(memberTokens(token), self.userId),
         (answer) => {
           if (answer.offers !== undefined) self.setProfileList('offers', answer.offers);
         },
@@ -314,13 +311,13 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberBrief = (token?: string) =>
       fetchInto(
-        () => lumariApi.getMemberBrief(memberTokens(token), self.userId),
+        () => clientsOf(self).lumari.getMemberBrief(memberTokens(token), self.userId),
         (answer) => self.setTierExpireDate(answer.tierExpireDate),
       );
 
     const getMemberInterests = () =>
       fetchInto(
-        () => lumariApi.getMemberInterests(self.userId),
+        () => clientsOf(self).lumari.getMemberInterests(self.userId),
         (answer) => {
           if (answer.memberPreference !== undefined) self.setProfileList('interests', answer.memberPreference);
         },
@@ -328,19 +325,19 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberTierSummary = (token?: string) =>
       fetchInto(
-        () => lumariApi.getMemberTierSummary(memberTokens(token), self.userId),
+        () => clientsOf(self).lumari.getMemberTierSummary(memberTokens(token), self.userId),
         (answer) => self.setProfileField('tierSummary', answer),
       );
 
     const getMemberCommunicationPreferences = () =>
       fetchInto(
-        () => lumariApi.getMemberCommunicationPreferences(self.userId),
+        () => clientsOf(self).lumari.getMemberCommunicationPreferences(self.userId),
         (answer) => self.setProfileField('communicationPreferences', answer),
       );
 
     const getMemberAccountCoupons = (token?: string) =>
       fetchInto(
-        () => lumariApi.getMemberAccountCoupons(memberTokens(token), self.userId),
+        () => clientsOf(self).lumari.getMemberAccountCoupons(memberTokens(token), self.userId),
         (answer) => {
           if (answer.coupons !== undefined) self.setProfileList('coupons', answer.coupons);
         },
@@ -349,7 +346,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getProducts = (token?: string) =>
       fetchInto(
-        () => lumariApi.getProducts(memberTokens(token)),
+        () => clientsOf(self).lumari.getProducts(memberTokens(token)),
         (answer) => {
           if (answer.products !== undefined) self.setProfileList('products', answer.products);
         },
@@ -369,7 +366,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       const start = lastThreeMonths ? getThreeMonthsAgo(new Date()) : getFirstDayOfMonth(month);
       const end = getLastDayOfMonth(month);
       return fetchInto(
-        () => lumariApi.getMemberRewards(memberTokens(), self.userId, start, end),
+        () => clientsOf(self).lumari.getMemberRewards(memberTokens(), self.userId, start, end),
         (answer) => {
           if (!Array.isArray(answer.rewards)) return;
           const stored = self.profile.rewards ? (getSnapshot(self.profile.rewards) as RewardSnapshot[]) : [];
@@ -516,7 +513,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         }
         if (!username || !password) return { hasErrors: true, error: NO_CREDENTIALS_ERROR } as LoginAnswer;
 
-        const answer: LumariResult = yield lumariApi.tokenRequest(username, password);
+        const answer: LumariResult = yield clientsOf(self).lumari.tokenRequest(username, password);
         if (overtaken()) return undefined as LoginAnswer;
         if (answer.hasError) return answer as LoginAnswer;
         granted = answer;
@@ -533,7 +530,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
           yield writeMemberTokens({ token: self.token, refreshToken: self.refreshToken });
         }
         if (!overtaken()) {
-          const account: LumariResult = yield lumariApi.getProfile(self.token);
+          const account: LumariResult = yield clientsOf(self).lumari.getProfile(self.token);
           if (!overtaken() && account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
           if (!overtaken()) yield gatherMemberData(grantedToken);
         }
@@ -581,7 +578,7 @@ export type LumariStoreSelf = Instance<typeof LumariStoreSession>;
 
 // ---- Write actions ------------------------------------------------------------
 // The member's write actions (memberWriteActions.ts) are composed on the model here.
-export const LumariStoreModel = LumariStoreSession.actions((self) => memberWriteActions(self));
+export const LumariStoreModel = LumariStoreSession.actions((self) => memberWriteActions(self, () => clientsOf(self).lumari));
 // ---------------------------------------------------------------------------------
 
 export type LumariStore = Instance<typeof LumariStoreModel>;

@@ -10,6 +10,7 @@ import {
   reward,
   type ProfileSnapshot,
 } from './memberTestKit';
+import { storeEnv } from '../app/serviceClients';
 
 const NOW = Date.parse('2023-07-01T12:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const storeWith = (profile: ProfileSnapshot) => LumariStoreModel.create({ profile });
+const storeWith = (profile: ProfileSnapshot) => LumariStoreModel.create({ profile }, storeEnv);
 const withSummary = (fields: Parameters<typeof memberSummary>[0] = {}, profile: ProfileSnapshot = {}) =>
   storeWith({ summary: memberSummary(fields), ...profile });
 const points = (fields: Partial<ReturnType<typeof memberSummary>['pointsInfo']>) => ({

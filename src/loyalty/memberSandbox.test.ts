@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { useLumariSandbox } from './lumariSandboxKit';
 import { LumariStoreModel } from './LumariStore';
+import { storeEnv } from '../app/serviceClients';
 
 // The real member store and loyalty client against the sandbox over
 // loopback, so that the service's records are held to the member's models.
@@ -9,7 +10,7 @@ useLumariSandbox();
 
 describe('a member against the sandbox', () => {
   it('signs in and fills every part of the profile', async () => {
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     const answer = await store.login({ username: '4165550101', password: 'Lumari#2024' });
     expect(answer).toMatchObject({ success: true });
     expect(store.isLoggedIn).toBe(true);
@@ -34,7 +35,7 @@ describe('a member against the sandbox', () => {
   });
 
   it('refreshes again with a renewed token', async () => {
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     await store.login({ username: '4165550101', password: 'Lumari#2024', sendAnalytics: false });
     const before = store.token;
     await store.gatherMemberData();

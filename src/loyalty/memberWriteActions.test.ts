@@ -6,6 +6,7 @@ import * as api from './api';
 import { LumariStoreModel } from './LumariStore';
 import { memberWriteActions, registrationDate, serviceDate, type MemberWriteStore } from './memberWriteActions';
 import { memberSummary } from './memberTestKit';
+import { storeEnv } from '../app/serviceClients';
 
 jest.mock('./api');
 
@@ -44,7 +45,7 @@ function member(channels: Record<string, number> = { email: 11, phone: 12 }) {
     login: jest.fn(async () => ({ success: true })),
     memberTokens: jest.fn(async () => PAIR),
   };
-  return { store, actions: memberWriteActions(store satisfies MemberWriteStore) };
+  return { store, actions: memberWriteActions(store satisfies MemberWriteStore, () => storeEnv.clients.lumari) };
 }
 
 const signUpValues = {
@@ -454,7 +455,7 @@ describe('on the member store', () => {
   it('sends the stored pair once it is read and refreshes with the renewed token after a redemption', async () => {
     await secureStorage.setItem('LUMARI_TOKENS', JSON.stringify({ token: 'stored', refreshToken: 'stored-refresh' }));
     client.refreshAuthToken.mockResolvedValue({ json: async () => ({ access_token: 'renewed' }) });
-    const store = LumariStoreModel.create({ userId: '1001', profile: { summary: memberSummary() } });
+    const store = LumariStoreModel.create({ userId: '1001', profile: { summary: memberSummary() } }, storeEnv);
 
     await expect(store.redeemProduct(90210)).resolves.toBe(GOOD);
 
@@ -473,7 +474,7 @@ describe('on the member store', () => {
   });
 
   it('reads the channel ids through the store view', async () => {
-    const store = LumariStoreModel.create({ userId: '1001' });
+    const store = LumariStoreModel.create({ userId: '1001' }, storeEnv);
     await store.updateMemberCommunicationPreferences({ email: true, sms: true });
     expect(client.updateMemberCommunicationPreferences.mock.calls[0][1].payload.communicationPreferences).toEqual([
       { communicationId: 0, optedInInd: true },

@@ -2,7 +2,7 @@ import { reportError } from '../adapters/crashReporting';
 import { getConfig } from '../common/config';
 import { LUMARI_ADMIN_USERNAME, STATUSES } from '../common/constants';
 import { describeError } from '../common/errorText';
-import { laterClient } from '../app/laterClient';
+import type { ServiceClients } from '../state/storeEnv';
 import type { TokenPair } from './api';
 
 // Actions of the member store that change the member at the loyalty service:
@@ -88,9 +88,6 @@ export function registrationDate(now: Date = new Date()): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T00:00:00.000+0000`;
 }
 
-// The loyalty API comes with the later part of the app.
-const api = laterClient((later) => later.lumariApi());
-
 function isGood(answer: unknown): boolean {
   return !!answer && (answer as { success?: unknown }).success === true;
 }
@@ -106,7 +103,8 @@ async function followUp(line: string, run: () => Promise<unknown>): Promise<void
 
 const OFFER_DATE_REFUSED = '-2107';
 
-export function memberWriteActions(self: MemberWriteStore) {
+/** The write actions of a member store; `api` gives the loyalty API (the store's, from its tree's environment). */
+export function memberWriteActions(self: MemberWriteStore, api: () => ServiceClients['lumari']) {
   const tokens = () => self.memberTokens();
 
   /** A fresh service-account access token, or nothing. */
@@ -115,7 +113,7 @@ export function memberWriteActions(self: MemberWriteStore) {
     password: string = getConfig().kobiePassword || getConfig().kobieFallbackPassword || '',
     serviceAccount = true,
   ): Promise<string | undefined> {
-    const answer = (await api.tokenRequest(username, password, serviceAccount)) as { access_token?: unknown };
+    const answer = (await api().tokenRequest(username, password, serviceAccount)) as { access_token?: unknown };
     return typeof answer?.access_token === 'string' && answer.access_token ? answer.access_token : undefined;
   }
 
@@ -146,7 +144,7 @@ export function memberWriteActions(self: MemberWriteStore) {
       userName: values.phoneNumber,
     };
     const adminToken = await fetchAdminToken();
-    const answer = await api.register(adminToken ?? '', {
+    const answer = await api().register(adminToken ?? '', {
       clientProperties: [{ key: 'string', value: 'string' }],
       payload: { member },
     });
@@ -165,7 +163,7 @@ export function memberWriteActions(self: MemberWriteStore) {
       stateProvinceCode: summary?.address?.stateProvinceCode,
       countryCode: summary?.address?.countryCode || 'CA',
     };
-    const answer = await api.redeemProduct(await tokens(), self.userId, inventoryItemId, shippingAddress);
+    const answer = await api().redeemProduct(await tokens(), self.userId, inventoryItemId, shippingAddress);
     // The points are spent once the service has answered: a failed renewal
     // must not hide that answer from the screen.
     let renewed: string | undefined | void;
@@ -190,12 +188,12 @@ export function memberWriteActions(self: MemberWriteStore) {
     const date = registrationDate();
     try {
       if (!existingOffer) {
-        return await api.registerAccountOffer({
+        return await api().registerAccountOffer({
           userId: self.userId,
           body: { payload: { createAccountOfferDTO: { registrationStartDate: date, offerCode: offer, status: 'A' } } },
         });
       }
-      const answer = await api.registerAccountOffer({
+      const answer = await api().registerAccountOffer({
         userId: self.userId,
         offerId: offer,
         body: { payload: { updateAccountOfferRegistrationDate: { registrationDate: date } } },
@@ -212,16 +210,16 @@ export function memberWriteActions(self: MemberWriteStore) {
   }
 
   async function updatePassword(currentPassword: string, password: string) {
-    return api.updatePassword(await tokens(), self.userId, { payload: { updatePassword: { currentPassword, password } } });
+    return api().updatePassword(await tokens(), self.userId, { payload: { updatePassword: { currentPassword, password } } });
   }
 
   async function passwordReset(username: string) {
-    return api.passwordReset({ payload: { resetPassword: { username } } });
+    return api().passwordReset({ payload: { resetPassword: { username } } });
   }
 
   /** Ends the member's session at the service; a failure to reach it raises. */
   async function clearUserSession(): Promise<void> {
-    await api.clearUserSession((await tokens()).token);
+    await api().clearUserSession((await tokens()).token);
   }
 
   async function updateMemberInfo(values: MemberInfoValues) {
@@ -252,7 +250,7 @@ export function memberWriteActions(self: MemberWriteStore) {
       phoneNumber,
       payload: { member },
     };
-    return api.updateLumariMemberInfo(await tokens(), self.userId, self.customerId, info);
+    return api().updateLumariMemberInfo(await tokens(), self.userId, self.customerId, info);
   }
 
   async function updateMemberInterests(choice: InterestChoice) {
@@ -265,14 +263,14 @@ export function memberWriteActions(self: MemberWriteStore) {
         status: chosen === true ? STATUSES.ACTIVE : STATUSES.INACTIVE,
       }))
       .filter((entry) => !(entry.status === STATUSES.INACTIVE && neverChosen.has(entry.preferenceCode)));
-    const answer = await api.updateMemberInterests(await tokens(), self.userId, { payload: { memberPreference } });
+    const answer = await api().updateMemberInterests(await tokens(), self.userId, { payload: { memberPreference } });
     await followUp('ERROR REFRESHING MEMBER INTERESTS', () => self.getMemberInterests());
     return answer;
   }
 
   async function updateMemberCommunicationPreferences({ email, sms }: CommunicationChoice) {
     const channelId = (channel: string) => self.communicationPrefs(channel)?.communicationId ?? 0;
-    const answer = await api.updateMemberCommunicationPreferences(self.userId, {
+    const answer = await api().updateMemberCommunicationPreferences(self.userId, {
       payload: {
         communicationPreferences: [
           { communicationId: channelId('phone'), optedInInd: sms === true },

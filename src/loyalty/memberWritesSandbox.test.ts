@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { useLumariSandbox } from './lumariSandboxKit';
 import { LumariStoreModel } from './LumariStore';
+import { storeEnv } from '../app/serviceClients';
 
 // The member's writes through the real store and client against the
 // sandbox over loopback: each request must be one the service takes.
@@ -9,7 +10,7 @@ useLumariSandbox();
 
 describe('member writes against the sandbox', () => {
   it('enrols a new member, signs them in and saves their interests, preferences and details', async () => {
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     const answer = await store.signUp({
       firstName: 'Nia',
       lastName: 'Newcomer',
@@ -61,7 +62,7 @@ describe('member writes against the sandbox', () => {
   });
 
   it('redeems a reward, registers an offer and changes the password of a seeded member', async () => {
-    const store = LumariStoreModel.create();
+    const store = LumariStoreModel.create({}, storeEnv);
     await store.login({ username: '4165550101', password: 'Lumari#2024', sendAnalytics: false });
 
     const balance = store.profile.summary!.pointsInfo.balance;

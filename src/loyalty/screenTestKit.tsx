@@ -6,6 +6,7 @@ import { CMSStoreModel } from '../content/CMSStore';
 import type { RootStore } from '../state/RootStore';
 import { Provider } from '../state/StoreContext';
 import { LumariScreen } from './LumariScreen';
+import { storeEnv } from '../app/serviceClients';
 
 // Pieces the programme's screen test kits share.
 
@@ -34,7 +35,7 @@ export const SignInTestStore = types
 export function renderLumariTab(lumariStore: object) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   // the about and FAQ screens read the CMS store, which holds nothing here
-  const store = { lumariStore, patientStore: { login: jest.fn() }, cmsStore: CMSStoreModel.create() } as unknown as RootStore;
+  const store = { lumariStore, patientStore: { login: jest.fn() }, cmsStore: CMSStoreModel.create({}, storeEnv) } as unknown as RootStore;
   render(
     <Provider value={store}>
       <NavigationContainer ref={navigation}>

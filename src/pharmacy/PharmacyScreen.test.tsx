@@ -17,6 +17,7 @@ import { theme } from '../ui/theme';
 import { getPrescriptions, patientLogin } from './api/orvelClient';
 import { PatientStoreModel } from './state/PatientStore';
 import { PharmacyScreen } from './PharmacyScreen';
+import { storeEnv } from '../app/serviceClients';
 
 jest.mock('./api/orvelClient', () => ({
   ...jest.requireActual('./api/orvelClient'),
@@ -86,7 +87,7 @@ const PRESCRIPTIONS: Record<string, object> = {
 const RootStack = createNativeStackNavigator();
 const QuickRefill = placeholder('Quick Refill');
 
-function mount(tree = TestRoot.create({ locationStore: { locations: { '101': QUEEN_STREET } } })) {
+function mount(tree = TestRoot.create({ locationStore: { locations: { '101': QUEEN_STREET } } }, storeEnv)) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(
     <Provider value={tree as unknown as RootStore}>

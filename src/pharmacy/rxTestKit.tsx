@@ -13,6 +13,7 @@ import { PatientStoreModel } from './state/PatientStore';
 import type { PatientPharmacySnapshot } from './state/PatientPharmacyModel';
 import type { PatientProfileSnapshot } from './state/PatientProfileModel';
 import type { PrescriptionSnapshot } from './state/PrescriptionModel';
+import { storeEnv } from '../app/serviceClients';
 
 // Shared by the prescription, review, upload and preference screen tests: a
 // store tree with the children these screens read (and no start-up
@@ -143,7 +144,7 @@ export function makeTree({ patient, locations = [], selectedPharmacyId }: TreeOp
   const tree = TestRoot.create({
     locationStore: { locations: Object.fromEntries(locations.map((entry) => [entry.id, entry])) },
     settingsStore: { selectedPharmacyId } as SnapshotIn<typeof SettingsStoreModel>,
-  });
+  }, storeEnv);
   if (patient) tree.patientStore.storeProfile(patient);
   return tree as unknown as RootStore;
 }

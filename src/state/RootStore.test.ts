@@ -7,7 +7,9 @@ import type { CMSPage, MessageBarEntry } from '../content/cmsRecords';
 import { memberSummary } from '../loyalty/memberTestKit';
 import { location, profile } from '../pharmacy/rxTestKit';
 import { startPersistence, toStoredTree } from './persistence';
-import { createStore, getAppStore } from './RootStore';
+import { getAppStore } from '../app/appStore';
+import { createStore } from './RootStore';
+import { storeEnv } from '../app/serviceClients';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
@@ -22,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('RootStore', () => {
   it('starts with six children at their defaults', () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     expect(Object.keys(getSnapshot(root))).toEqual([
       'patientStore',
       'locationStore',
@@ -43,7 +45,7 @@ describe('RootStore', () => {
   });
 
   it('clearAllData empties storage and returns the tree to its start', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     root.settingsStore.toggleSetting('showLumariCardOnHomeScreen');
     root.settingsStore.setSelectedPharmacyId('501');
     await AsyncStorage.setItem('APP_LOAD_STATUS', 'READY');
@@ -66,7 +68,7 @@ describe('RootStore', () => {
         settingsStore: { showLumariCardOnHomeScreen: true, showLumariCardOnStart: true, selectedPharmacyId: '751' },
       }),
     );
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     await startPersistence(root);
     root.patientStore.storeProfile(profile());
     root.patientStore.setAutomaticLogout(true);
@@ -74,7 +76,7 @@ describe('RootStore', () => {
     expect(root.locationStore.locations.size).toBe(1);
 
     await root.clearAllData();
-    const fresh = createStore();
+    const fresh = createStore({}, storeEnv);
     for (const child of ['patientStore', 'locationStore', 'lumariStore', 'settingsStore'] as const) {
       expect(getSnapshot(root[child])).toEqual(getSnapshot(fresh[child]));
     }
@@ -84,7 +86,7 @@ describe('RootStore', () => {
   });
 
   it('clearAllData keeps the CMS pages and entries of this run while the rest returns to its start', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     const page = { slug: 'faqs', title: 'FAQs' } as CMSPage;
     const entry = { message: { heading: 'Double points' }, startDate: '2024-01-01', endDate: '2024-12-31' } as MessageBarEntry;
     root.cmsStore.holdPage('faqs', page);
@@ -96,14 +98,14 @@ describe('RootStore', () => {
 
     expect(root.cmsStore.pages).toEqual({ faqs: page });
     expect(root.cmsStore.entries).toEqual({ [IN_APP_MESSAGE_BAR_CONTENT_ID]: entry });
-    const fresh = createStore();
+    const fresh = createStore({}, storeEnv);
     for (const child of ['miscStore', 'settingsStore', 'cmsStore'] as const) {
       expect(getSnapshot(root[child])).toEqual(getSnapshot(fresh[child]));
     }
   });
 
   it('leaves the tree untouched when clearing storage fails', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     root.settingsStore.setSelectedPharmacyId('501');
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
     await expect(root.clearAllData()).rejects.toThrow('locked');
@@ -113,7 +115,7 @@ describe('RootStore', () => {
 
 describe('SettingsStore', () => {
   it('flips a setting back and forth and clears the saved pharmacy', () => {
-    const { settingsStore } = createStore();
+    const { settingsStore } = createStore({}, storeEnv);
     settingsStore.toggleSetting('showLumariCardOnHomeScreen');
     settingsStore.toggleSetting('showLumariCardOnHomeScreen');
     expect(settingsStore.showLumariCardOnHomeScreen).toBe(false);

@@ -6,7 +6,7 @@ import { LumariStoreModel } from '../loyalty/LumariStore';
 import { PatientStoreModel } from '../pharmacy/state/PatientStore';
 import { SettingsStoreModel } from './SettingsStore';
 import { clear } from './storage';
-import { markStartUp } from '../common/startupMarks';
+import type { StoreEnv } from './storeEnv';
 
 export const RootStoreModel = types
   .model('RootStore', {
@@ -65,17 +65,7 @@ export const RootStoreModel = types
 
 export type RootStore = Instance<typeof RootStoreModel>;
 
-export function createStore(snapshot: SnapshotIn<typeof RootStoreModel> = {}): RootStore {
-  return RootStoreModel.create(snapshot);
-}
-
-let appStore: RootStore | undefined;
-
-/** The one root store of the process, made on first use. */
-export function getAppStore(): RootStore {
-  if (!appStore) {
-    appStore = createStore();
-    markStartUp('store');
-  }
-  return appStore;
+/** A root store from a snapshot (empty by default), with the service clients of `env`. */
+export function createStore(snapshot: SnapshotIn<typeof RootStoreModel> = {}, env: StoreEnv): RootStore {
+  return RootStoreModel.create(snapshot, env);
 }

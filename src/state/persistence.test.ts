@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { location } from '../pharmacy/rxTestKit';
 import { createStore } from './RootStore';
 import { applyStoredTree, startPersistence, toStoredTree } from './persistence';
+import { storeEnv } from '../app/serviceClients';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -25,7 +26,7 @@ async function settle() {
 
 describe('stored tree', () => {
   it('holds the stored children in order, without the patient or the member secrets', () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     const tree = toStoredTree(root);
     expect(Object.keys(tree)).toEqual(['locationStore', 'lumariStore', 'miscStore', 'settingsStore', 'cmsStore']);
     const lumari = tree.lumariStore as Record<string, unknown>;
@@ -37,7 +38,7 @@ describe('stored tree', () => {
   });
 
   it('restores stored fields and keeps live values of fields that are never stored', () => {
-    const root = createStore({ lumariStore: { token: 'live-token', isFetchingMemberData: true } });
+    const root = createStore({ lumariStore: { token: 'live-token', isFetchingMemberData: true } }, storeEnv);
     applyStoredTree(root, {
       lumariStore: { userId: 'u1', invalidRefreshToken: true, token: 'stale', profile: {} },
       settingsStore: { showLumariCardOnHomeScreen: true, selectedPharmacyId: '123' },
@@ -50,7 +51,7 @@ describe('stored tree', () => {
   });
 
   it('drops only the stored child that no longer fits its model', () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     applyStoredTree(root, {
       settingsStore: { showLumariCardOnHomeScreen: 'yes please' },
       lumariStore: { userId: 'kept' },
@@ -60,7 +61,7 @@ describe('stored tree', () => {
   });
 
   it('keeps the stored stores that fit when one store no longer fits', () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     applyStoredTree(root, { locationStore: { locations: { a: location('a'), b: location('b', { latitude: 'north' as never }), c: location('c') } } });
     expect([...root.locationStore.locations.keys()]).toEqual(['a', 'c']);
   });
@@ -68,7 +69,7 @@ describe('stored tree', () => {
   it.each([['a list', [1, 2]], ['a number', 42], ['null', null], ['children of the wrong kind', { settingsStore: 'x' }]])(
     'ignores a stored value that is %s',
     (_name, value) => {
-      const root = createStore();
+      const root = createStore({}, storeEnv);
       expect(() => applyStoredTree(root, value)).not.toThrow();
       expect(root.settingsStore.showLumariCardOnHomeScreen).toBe(false);
     },
@@ -81,7 +82,7 @@ describe('startPersistence', () => {
       'ROOT_STORE',
       JSON.stringify({ settingsStore: { showLumariCardOnHomeScreen: true, selectedPharmacyId: '77' } }),
     );
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     root.settingsStore.toggleSetting('showLumariCardOnStart');
     await startPersistence(root);
     await settle();
@@ -95,14 +96,14 @@ describe('startPersistence', () => {
 
   it('replaces a corrupt stored value and keeps going', async () => {
     await AsyncStorage.setItem('ROOT_STORE', '{"settingsStore": {');
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     await expect(startPersistence(root)).resolves.toBeUndefined();
     await settle();
     expect((await stored())!.settingsStore.showLumariCardOnHomeScreen).toBe(false);
   });
 
   it('coalesces a burst of changes and always writes the last state', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     await startPersistence(root);
     await settle();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -113,7 +114,7 @@ describe('startPersistence', () => {
   });
 
   it('saves a stream of changes at most once a second and writes the last state after it', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     await startPersistence(root);
     await settle();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -137,7 +138,7 @@ describe('startPersistence', () => {
   });
 
   it('starts once per store however often it is asked', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     await Promise.all([startPersistence(root), startPersistence(root)]);
     expect(getItem.mock.calls.filter(([key]) => key === 'ROOT_STORE')).toHaveLength(1);
@@ -145,7 +146,7 @@ describe('startPersistence', () => {
 
   it('opens even when storage cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(startPersistence(createStore())).resolves.toBeUndefined();
+    await expect(startPersistence(createStore({}, storeEnv))).resolves.toBeUndefined();
   });
 });
 
@@ -164,7 +165,7 @@ describe('a save that storage refuses', () => {
   }
 
   it('is reported without its content, and the next change whose tree fits is saved', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     await startPersistence(root);
     await settle();
     refuseOversizedValues();
@@ -184,7 +185,7 @@ describe('a save that storage refuses', () => {
   });
 
   it('keeps a large legal document in memory only, so the changes after it are saved', async () => {
-    const root = createStore();
+    const root = createStore({}, storeEnv);
     await startPersistence(root);
     await settle();
     refuseOversizedValues(5 * 1024 * 1024); // a browser's quota
@@ -195,7 +196,7 @@ describe('a save that storage refuses', () => {
     await settle();
 
     expect(root.miscStore.PrivacyPolicy.c_body).toBe(body);
-    const nextLaunch = createStore();
+    const nextLaunch = createStore({}, storeEnv);
     await startPersistence(nextLaunch);
     expect(nextLaunch.settingsStore.showLumariCardOnHomeScreen).toBe(true);
     expect(nextLaunch.miscStore.PrivacyPolicy).toBeUndefined();

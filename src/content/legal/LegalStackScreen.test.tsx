@@ -9,6 +9,7 @@ import { MiscStoreModel } from '../MiscStore';
 import { DOCUMENT_NOT_LOADED, DOCUMENT_NOT_SHOWN } from './LegalDetailScreen';
 import { LegalStackScreen } from './LegalStackScreen';
 import { fetchWebsiteDocument } from './websiteDocuments';
+import { storeEnv } from '../../app/serviceClients';
 
 jest.mock('../../adapters/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./websiteDocuments', () => ({ fetchWebsiteDocument: jest.fn(async () => '<main>programme</main>') }));
@@ -30,9 +31,9 @@ beforeEach(() => {
 afterEach(() => setConfigOverride(null));
 
 function renderLegal(snapshot = {}) {
-  const miscStore = MiscStoreModel.create(snapshot);
+  const miscStore = MiscStoreModel.create(snapshot, storeEnv);
   render(
-    <Provider value={{ miscStore, cmsStore: CMSStoreModel.create() } as unknown as RootStore}>
+    <Provider value={{ miscStore, cmsStore: CMSStoreModel.create({}, storeEnv) } as unknown as RootStore}>
       <NavigationContainer>
         <LegalStackScreen />
       </NavigationContainer>

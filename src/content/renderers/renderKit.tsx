@@ -8,6 +8,7 @@ import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { CMSStoreModel } from '../CMSStore';
 import type { CMSPage } from '../cmsRecords';
+import { storeEnv } from '../../app/serviceClients';
 
 // For the tests of the CMS renderers and screens: a store holding only the
 // CMS store, and a stack whose first route shows the component under test
@@ -16,7 +17,7 @@ import type { CMSPage } from '../cmsRecords';
 const TestRoot = types.model({ cmsStore: types.optional(CMSStoreModel, {}) });
 
 export function cmsTestStore(pages: Record<string, Partial<CMSPage>> = {}) {
-  const store = TestRoot.create();
+  const store = TestRoot.create({}, storeEnv);
   for (const [slug, page] of Object.entries(pages)) store.cmsStore.holdPage(slug, page as CMSPage);
   return store;
 }

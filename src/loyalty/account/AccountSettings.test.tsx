@@ -8,6 +8,7 @@ import { LumariStoreModel } from '../LumariStore';
 import { memberSummary } from '../memberTestKit';
 import { channels, mountAccount, press, refuseEveryCall, settle, signedInStore } from './accountTestKit';
 import { LumariMemberInfo } from './LumariMemberInfo';
+import { storeEnv } from '../../app/serviceClients';
 
 jest.mock('../api');
 
@@ -41,7 +42,7 @@ describe('the member details card', () => {
   });
 
   it('shows nothing for a member without a stored summary', () => {
-    const store = { lumariStore: LumariStoreModel.create({}), cmsStore: CMSStoreModel.create() } as unknown as RootStore;
+    const store = { lumariStore: LumariStoreModel.create({}, storeEnv), cmsStore: CMSStoreModel.create({}, storeEnv) } as unknown as RootStore;
     render(
       <Provider value={store}>
         <LumariMemberInfo />

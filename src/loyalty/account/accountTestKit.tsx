@@ -13,6 +13,7 @@ import { pressThen, runTurns } from '../screenTestKit';
 import type { MemberSummarySnapshot } from '../LumariProfile';
 import { AccountSettings } from './AccountSettings';
 import { LumariCommunicationPreferences } from './LumariCommunicationPreferences';
+import { storeEnv } from '../../app/serviceClients';
 
 // The real member store (its client mocked by the test) under a small stack
 // of the account routes, with a stand-in sign-in screen once signed out.
@@ -38,7 +39,7 @@ export function signedInStore(
     token: 'member-token',
     userId: '501',
     customerId: 'C-9',
-  });
+  }, storeEnv);
 }
 
 const Stack = createNativeStackNavigator();
@@ -69,7 +70,7 @@ const TestStack = observer(function TestStack({ lumariStore, first }: { lumariSt
 
 export function mountAccount(lumariStore: LumariStore, first = 'AccountSettings') {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const store = { lumariStore, cmsStore: CMSStoreModel.create() } as unknown as RootStore;
+  const store = { lumariStore, cmsStore: CMSStoreModel.create({}, storeEnv) } as unknown as RootStore;
   render(
     <Provider value={store}>
       <NavigationContainer ref={navigation}>

@@ -6,6 +6,7 @@ import type { RootStore } from '../../state/RootStore';
 import { Provider } from '../../state/StoreContext';
 import { theme } from '../../ui/theme';
 import { ProgramBenefits } from './ProgramBenefits';
+import { storeEnv } from '../../app/serviceClients';
 
 const benefit = (benefitName: unknown, tier1BenefitText: unknown, tier2BenefitText: unknown) => ({
   __typename: 'ProgramBenefitItem',
@@ -17,7 +18,7 @@ const list = (...items: unknown[]) => ({ __typename: 'List', headline: 'Program 
 const aboutPage = (...body: unknown[]) => toPage({ slug: 'about-hvlumari', bodyCollection: { items: body } })!;
 
 function showBenefits(page?: ReturnType<typeof aboutPage>) {
-  const cmsStore = CMSStoreModel.create();
+  const cmsStore = CMSStoreModel.create({}, storeEnv);
   if (page) cmsStore.holdPage('about-hvlumari', page);
   render(
     <Provider value={{ cmsStore } as unknown as RootStore}>

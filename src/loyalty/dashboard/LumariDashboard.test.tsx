@@ -12,6 +12,7 @@ import { LumariStoreModel } from '../LumariStore';
 import { memberSummary, type ProfileSnapshot } from '../memberTestKit';
 import { textOfChildren } from '../screenTestKit';
 import { LumariDashboard } from './LumariDashboard';
+import { storeEnv } from '../../app/serviceClients';
 
 const NOW = Date.parse('2026-12-15T12:00:00.000Z');
 const MINUTE = 60000;
@@ -28,7 +29,7 @@ function profile(points: Points, spendReq?: number | null): ProfileSnapshot {
 
 /** The real member store's views, with the refresh replaced by a recording stub. */
 function memberStore(snapshot: ProfileSnapshot) {
-  const real = LumariStoreModel.create({ profile: snapshot });
+  const real = LumariStoreModel.create({ profile: snapshot }, storeEnv);
   return {
     real,
     heroCardData: () => real.heroCardData(),
@@ -44,7 +45,7 @@ const Stack = createNativeStackNavigator();
 
 function mountDashboard(snapshot: ProfileSnapshot = profile({ balance: 1250 }, 250)) {
   const lumariStore = memberStore(snapshot);
-  const { cmsStore } = TestCms.create();
+  const { cmsStore } = TestCms.create({}, storeEnv);
   const fetchEntry = jest.spyOn(cmsStore, 'fetchEntry').mockResolvedValue(undefined as never);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(

@@ -12,6 +12,7 @@ import { reward } from '../memberTestKit';
 import type { RewardSnapshot } from '../LumariProfile';
 import { groupDigits } from './historyFormats';
 import { RewardHistory } from './RewardHistory';
+import { storeEnv } from '../../app/serviceClients';
 
 const NOW = Date.parse('2024-01-20T12:00:00.000Z');
 
@@ -40,7 +41,7 @@ const Stack = createNativeStackNavigator();
 
 /** The real store's history view; the fetch is a recording stub that may add lines. */
 function mountHistory(rewards: RewardSnapshot[] = historyFixture(), fetched: RewardSnapshot[] = []) {
-  const real = LumariStoreModel.create({ profile: { rewards } });
+  const real = LumariStoreModel.create({ profile: { rewards } }, storeEnv);
   const getMemberRewards = jest.fn(async () => {
     if (fetched.length) real.setProfileField('rewards', [...fetched, ...(real.profile.rewards ?? [])]);
   });

@@ -12,6 +12,7 @@ import { memberSummary } from '../memberTestKit';
 import { settle } from '../signUp/signUpTestKit';
 import { LumariInterests } from './LumariInterests';
 import { LumariInterestsSignUp } from './LumariInterestsSignUp';
+import { storeEnv } from '../../app/serviceClients';
 
 // The toasts' texts as the member reads them (the typo of the failure is the programme's own).
 const SAVED = "You've successfully updated your interests!";
@@ -38,7 +39,7 @@ function mount(interests: typeof STORED, route: 'LumariInterests' | 'LumariInter
     profile: { summary: memberSummary({}), interests },
     token: 'member-token',
     userId: '501',
-  });
+  }, storeEnv);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(
     <Provider value={{ lumariStore } as unknown as RootStore}>

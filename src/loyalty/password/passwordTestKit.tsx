@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { pressLabelledThen, pressThen, renderLumariTab, runTimers, SignInTestStore } from '../screenTestKit';
+import { storeEnv } from '../../app/serviceClients';
 
 export { runTimers as settle };
 
@@ -15,7 +16,7 @@ const PasswordTestStore = SignInTestStore.volatile(() => ({
 export type PasswordTestStore = ReturnType<typeof PasswordTestStore.create>;
 
 export function createPasswordStore(signedIn = false): PasswordTestStore {
-  const store = PasswordTestStore.create({});
+  const store = PasswordTestStore.create({}, storeEnv);
   if (signedIn) store.signIn();
   return store;
 }

@@ -9,6 +9,7 @@ import { Provider } from '../../state/StoreContext';
 import { LumariStoreModel } from '../LumariStore';
 import { memberSummary } from '../memberTestKit';
 import { PointsClaimForm } from './PointsClaimForm';
+import { storeEnv } from '../../app/serviceClients';
 
 const Stack = createNativeStackNavigator();
 const KEY = 'SG.form-test-key.secret';
@@ -24,7 +25,7 @@ function mountForm() {
         pointsInfo: { ...memberSummary().pointsInfo, tierCode: 'TIER1' },
       }),
     },
-  });
+  }, storeEnv);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(
     <Provider value={{ lumariStore } as unknown as RootStore}>

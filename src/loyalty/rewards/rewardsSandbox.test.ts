@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { useLumariSandbox } from '../lumariSandboxKit';
 import { LumariStoreModel } from '../LumariStore';
+import { storeEnv } from '../../app/serviceClients';
 
 // The demo member's rewards as the rewards screen reads and changes them,
 // through the real store and client against the sandbox over loopback.
@@ -8,7 +9,7 @@ import { LumariStoreModel } from '../LumariStore';
 useLumariSandbox();
 
 it('the demo member activates the birthday reward and registers for both kinds of sweepstakes', async () => {
-  const store = LumariStoreModel.create();
+  const store = LumariStoreModel.create({}, storeEnv);
   await store.login({ username: '4165550101', password: 'Lumari#2024', sendAnalytics: false });
   while (store.isFetchingMemberData) await new Promise((resolve) => setTimeout(resolve, 10));
 

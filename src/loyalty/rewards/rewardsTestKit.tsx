@@ -10,6 +10,7 @@ import { Provider } from '../../state/StoreContext';
 import { LumariStoreModel } from '../LumariStore';
 import type { ProfileSnapshot } from '../memberTestKit';
 import { pressThen, runTimers, textOfChildren } from '../screenTestKit';
+import { storeEnv } from '../../app/serviceClients';
 
 /**
  * The real member store's views over a snapshot, with its writes and its
@@ -17,7 +18,7 @@ import { pressThen, runTimers, textOfChildren } from '../screenTestKit';
  * data fetch that brings the given profile.
  */
 export function rewardsStore(profile: ProfileSnapshot) {
-  const real = LumariStoreModel.create({ profile });
+  const real = LumariStoreModel.create({ profile }, storeEnv);
   return {
     real,
     get memberId() {
@@ -67,7 +68,7 @@ export function mountScreen(
   targets: string[] = [],
   initialParams?: object,
 ) {
-  const { cmsStore } = { cmsStore: CMSStoreModel.create() };
+  const { cmsStore } = { cmsStore: CMSStoreModel.create({}, storeEnv) };
   jest.spyOn(cmsStore, 'fetchEntry').mockResolvedValue(undefined as never);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(

@@ -1,4 +1,5 @@
 import { MEMBER_SUMMARY, renderLumariTab, runTimers, SignInTestStore } from '../screenTestKit';
+import { storeEnv } from '../../app/serviceClients';
 
 export { MEMBER_SUMMARY };
 
@@ -22,7 +23,7 @@ const TestMemberStore = SignInTestStore.volatile(() => ({ login: jest.fn(), gath
 export type TestMemberStore = ReturnType<typeof TestMemberStore.create>;
 
 export function createMemberStore(snapshot: { invalidRefreshToken?: boolean } = {}): TestMemberStore {
-  return TestMemberStore.create(snapshot);
+  return TestMemberStore.create(snapshot, storeEnv);
 }
 
 /** Renders the "Lumari" tab's stack over the given member store. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { pressLabelledThen, pressThen, renderLumariTab, runTurns, SignInTestStore } from '../screenTestKit';
 import { INITIAL_SIGN_UP, type SignUpForm } from './signUpForm';
+import { storeEnv } from '../../app/serviceClients';
 
 /** A form that passes every rule. */
 export const VALID_FORM: SignUpForm = {
@@ -38,7 +39,7 @@ const SignUpTestStore = SignInTestStore.volatile(() => ({
 
 export type SignUpTestStore = ReturnType<typeof SignUpTestStore.create>;
 
-export const createSignUpStore = (): SignUpTestStore => SignUpTestStore.create({});
+export const createSignUpStore = (): SignUpTestStore => SignUpTestStore.create({}, storeEnv);
 
 /** Renders the "Lumari" tab over the store and opens the sign-up form. */
 export async function openSignUp(lumariStore: SignUpTestStore) {

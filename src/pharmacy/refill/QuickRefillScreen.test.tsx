@@ -9,6 +9,7 @@ import { Provider } from '../../state/StoreContext';
 import { QuickRefillScreen } from './QuickRefillScreen';
 import type { PrescriptionSnapshot } from '../state/PrescriptionModel';
 import { location, ORVEL, pharmacy, prescription, pressTwiceAtOnce, profile } from '../rxTestKit';
+import { storeEnv } from '../../app/serviceClients';
 
 // The form against a scripted pharmacy back end: every Orvel call is
 // answered by `backEnd`, every other request waits forever.
@@ -106,7 +107,7 @@ async function open(params?: object, { signedIn = false, savedPharmacy = '1012' 
       },
     },
     settingsStore: { selectedPharmacyId: savedPharmacy },
-  });
+  }, storeEnv);
   if (signedIn) signIn(root);
   render(
     <Provider value={root}>

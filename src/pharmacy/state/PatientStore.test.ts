@@ -3,6 +3,7 @@ import { LocationStoreModel } from '../../locator/LocationStore';
 import * as client from '../api/orvelClient';
 import * as upload from '../api/orvelUpload';
 import { PatientStoreModel } from './PatientStore';
+import { storeEnv } from '../../app/serviceClients';
 
 jest.mock('../api/orvelClient', () => ({
   ...jest.requireActual('../api/orvelClient'),
@@ -38,7 +39,7 @@ const location = (id: string) => ({
   longitude: -79.4,
 });
 
-const makeRoot = () => TestRoot.create({ locationStore: { locations: { '751': location('751'), '1012': location('1012') } } });
+const makeRoot = () => TestRoot.create({ locationStore: { locations: { '751': location('751'), '1012': location('1012') } } }, storeEnv);
 
 const patientRow = (fields: Record<string, string> = {}) => ({
   Id: '900101',

@@ -2,7 +2,7 @@ import { applySnapshot, flow, getRoot, getSnapshot, Instance, isAlive, types } f
 import { MONTHS } from '../../common/constants';
 import type { OrvelAnswer } from '../api/orvelAnswer';
 import { firstRow, refusalOf, textField } from '../api/orvelAnswer';
-import { orvel } from '../api/laterOrvel';
+import { clientsOf } from '../../state/storeEnv';
 import type { LoginAnswer } from '../api/orvelClient';
 import type { NewRxForm } from '../api/orvelUpload';
 import { UPLOAD_FAILED_MESSAGE } from '../upload/newRxRules';
@@ -98,7 +98,7 @@ export const PatientStoreModel = types
      * until then nothing of the new sign-in is visible.
      */
     const login = flow(function* (id: string, pin: string) {
-      const answer: LoginAnswer | undefined = yield orvel.patientLogin(id, pin);
+      const answer: LoginAnswer | undefined = yield clientsOf(self).orvel.patientLogin(id, pin);
       if (!answer) throw new Error('The sign-in could not be completed.');
       if (answer.hasErrors) return { hasErrors: true, errors: answer.errors } as LoginResult;
       const { patientData, storeData } = answer;
@@ -113,7 +113,7 @@ export const PatientStoreModel = types
       const pharmacies: Record<string, PatientPharmacySnapshot> = {};
       for (const row of storeData) {
         const pharmacy = pharmacyFromRow(row);
-        const prescriptionsAnswer: OrvelAnswer = yield orvel.getPrescriptions(base.key, base.pin, pharmacy.id);
+        const prescriptionsAnswer: OrvelAnswer = yield clientsOf(self).orvel.getPrescriptions(base.key, base.pin, pharmacy.id);
         const links = pharmacyLinksFrom(prescriptionsAnswer);
         const prescriptions = prescriptionsFrom(prescriptionsAnswer, {
           patientKey: base.key,
@@ -147,7 +147,7 @@ export const PatientStoreModel = types
       const pharmacy = self.currentPharmacy;
       if (!profile || !pharmacy) throw new Error('No pharmacy is chosen.');
       const context = { patientKey: profile.key, patientPin: profile.pin, pharmacyId: pharmacy.id, profilePhone: profile.phone };
-      const answer: OrvelAnswer = yield orvel.getPrescriptions(context.patientKey, context.patientPin, context.pharmacyId);
+      const answer: OrvelAnswer = yield clientsOf(self).orvel.getPrescriptions(context.patientKey, context.patientPin, context.pharmacyId);
       const prescriptions = prescriptionsFrom(answer, context);
       // The patient may have signed out (or in again) while the request ran.
       if (!isAlive(pharmacy) || self.profile !== profile) return;
@@ -161,7 +161,7 @@ export const PatientStoreModel = types
         telephone: form.telephone.replace(/\D/g, ''),
         dob: uploadDate(form.dob),
       };
-      const answer: OrvelAnswer | undefined = yield orvel.uploadNewRx(prepared, self.profile?.key);
+      const answer: OrvelAnswer | undefined = yield clientsOf(self).orvel.uploadNewRx(prepared, self.profile?.key);
       const uploadId = textField(firstRow(answer, 'NewrxItems'), 'Id');
       if (uploadId && uploadId !== '0') return { success: true as const };
       return { error: UPLOAD_FAILED_MESSAGE };
@@ -175,7 +175,7 @@ export const PatientStoreModel = types
      * fails, raises, so the caller keeps the password it had.
      */
     const updatePassword = flow(function* (request: PasswordChangeRequest) {
-      const answer: OrvelAnswer = yield orvel.updatePassword(request.id, request.pin, request.password, isoDate(request.dob));
+      const answer: OrvelAnswer = yield clientsOf(self).orvel.updatePassword(request.id, request.pin, request.password, isoDate(request.dob));
       const refusal = refusalOf(answer);
       if (refusal) return { hasError: true as const, error: refusal };
       const signIn: LoginResult = yield login(request.id, request.password);

@@ -1,7 +1,7 @@
 import { flow, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { unMaskPhoneValue } from '../../common/helpers';
 import type { OrvelRow } from '../api/orvelAnswer';
-import { orvel } from '../api/laterOrvel';
+import { clientsOf } from '../../state/storeEnv';
 import type { AutoRefillRequest } from '../api/orvelClient';
 import { formatDrugForm, formatStateStatus, patientPhoneOf } from './prescriptionFormat';
 import { checkRecord, pickFields, type RecordRules } from '../api/recordCheck';
@@ -101,7 +101,7 @@ export const PrescriptionModel = types
     /** Loads the counselling lines; on failure the old lines stay and `loadingDetail` stays true. */
     fetchDetail: flow(function* () {
       self.setLoadingDetail(true);
-      const rows: OrvelRow[] = yield orvel.getPrescriptionDetail(self.patientKey, self.patientPin, self.pharmacyId, self.din);
+      const rows: OrvelRow[] = yield clientsOf(self).orvel.getPrescriptionDetail(self.patientKey, self.patientPin, self.pharmacyId, self.din);
       const lines = rows.map((row) => {
         const line = { category: row.Category, label: row.CategoryName, text: row.CounselText };
         checkRecord('Counselling line', line, COUNSEL_RULES);
@@ -111,7 +111,7 @@ export const PrescriptionModel = types
       self.setLoadingDetail(false);
     }),
     updateAutoRefillStatus(request: AutoRefillRequest) {
-      return orvel.updateAutoRefillStatus({
+      return clientsOf(self).orvel.updateAutoRefillStatus({
         ...request,
         pharmacyPhone: unMaskPhoneValue(request.pharmacyPhone),
         patientPhone: unMaskPhoneValue(request.patientPhone),

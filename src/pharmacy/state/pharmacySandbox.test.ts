@@ -7,6 +7,7 @@ import { LocationStoreModel } from '../../locator/LocationStore';
 import { quickRefill } from '../api/orvelClient';
 import { UPLOAD_TIMEOUT_MS } from '../api/orvelRequest';
 import { PatientStoreModel } from './PatientStore';
+import { storeEnv } from '../../app/serviceClients';
 
 // The real clients and stores against the real sandbox over loopback, so
 // that both are held to the same contract.
@@ -33,7 +34,7 @@ async function control(method: 'POST' | 'DELETE' | 'GET', path: string, body?: u
 }
 
 async function signedInRoot() {
-  const root = TestRoot.create({});
+  const root = TestRoot.create({}, storeEnv);
   await root.locationStore.fetchAllLocations();
   await root.patientStore.login('jsample', 'Sample#2024');
   root.patientStore.setCurrentPharmacy('3105');
@@ -154,7 +155,7 @@ describe('a patient against the sandbox', () => {
 
   // before the change below: the sandbox keeps a changed password
   it.each(FAULTS)('fails a password change answered with %s and keeps the old password', async (_name, fault) => {
-    const { patientStore } = TestRoot.create({});
+    const { patientStore } = TestRoot.create({}, storeEnv);
     await control('POST', '/faults', { path: '/rxapp/Orvelgetlogin', query: { pinchange: 'Ok' }, times: 1, ...fault });
     const request = { id: 'temp.patient', pin: 'TempPass1', dob: '04/12/1975', password: 'NewPass99' };
     await expect(patientStore.updatePassword(request)).rejects.toThrow();
@@ -163,7 +164,7 @@ describe('a patient against the sandbox', () => {
   });
 
   it('changes a temporary password and signs in with the new one', async () => {
-    const { patientStore } = TestRoot.create({});
+    const { patientStore } = TestRoot.create({}, storeEnv);
     expect(await patientStore.login('temp.patient', 'TempPass1')).toMatchObject({ passwordUpdateRequired: true, firstName: 'Taylor' });
     const request = { id: 'temp.patient', pin: 'TempPass1', dob: '04/12/1975' };
     expect(await patientStore.updatePassword({ ...request, password: 'short' })).toEqual({
@@ -180,7 +181,7 @@ describe('a patient against the sandbox', () => {
     ['jsample', 'wrong', /^Invalid user ID or password, please try again\.$/],
     ['nokey.patient', 'NoKey#2024', /technical difficulties/],
   ])('passes the refusal of %s on without signing in', async (id, password, message) => {
-    const { patientStore } = TestRoot.create({});
+    const { patientStore } = TestRoot.create({}, storeEnv);
     expect(await patientStore.login(id, password)).toEqual({ hasErrors: true, errors: expect.stringMatching(message) });
     expect(patientStore.profile).toBeUndefined();
   });
