@@ -24,9 +24,13 @@ function tree(prescriptions: Record<string, PrescriptionSnapshot> = {
 }
 
 const rows = () => screen.queryAllByTestId(/^prescription-item-/).map((row) => row.props.testID.replace('prescription-item-', ''));
+// The list draws its rows in batches, a timer after each change: a press
+// waits for that timer too, so no batch lands after the test has ended.
+const LIST_BATCH_MS = 60;
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
   });
 };
 const barShown = () => screen.getByTestId('prescription-refill-bar').props.pointerEvents === 'auto';
