@@ -49,7 +49,7 @@ export const later = {
   NewRxScreen: (): typeof NewRxScreen => require('../pharmacy/upload/NewRxScreen').NewRxScreen,
   QuickRefillScreen: (): typeof QuickRefillScreen => require('../pharmacy/refill/QuickRefillScreen').QuickRefillScreen,
   KitPreviewScreen: (): typeof KitPreviewScreen => require('../ui/KitPreviewScreen').KitPreviewScreen,
-  // the service clients that the stores call only after Home (laterClient.ts)
+  // the service clients that the stores call only after Home (serviceClients.ts)
   lumariApi: (): typeof import('../loyalty/api') => require('../loyalty/api'),
   orvelClient: (): typeof import('../pharmacy/api/orvelClient') => require('../pharmacy/api/orvelClient'),
   demandwareClient: (): typeof import('../content/legal/demandwareClient') => require('../content/legal/demandwareClient'),

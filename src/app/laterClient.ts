@@ -1,15 +1,9 @@
+import type { AsyncClient } from '../state/storeEnv';
 import type { Later } from './later';
 import { loadLater } from './loadLater';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFunction = (...args: any[]) => unknown;
-
-/** A client's functions, each answering a promise of what the function answers. */
-export type LaterClient<M> = {
-  readonly [K in keyof M as M[K] extends AnyFunction ? K : never]: M[K] extends (...args: infer A) => infer R
-    ? (...args: A) => Promise<Awaited<R>>
-    : never;
-};
 
 /**
  * A service client of the later part of the app (later.ts), for a store
@@ -17,8 +11,8 @@ export type LaterClient<M> = {
  * the client's function of the same name. The client's module is not part
  * of what loads (web) or runs (phone) before Home.
  */
-export function laterClient<M extends object>(pick: (later: Later) => M): LaterClient<M> {
-  return new Proxy({} as LaterClient<M>, {
+export function laterClient<M extends object>(pick: (later: Later) => M): AsyncClient<M> {
+  return new Proxy({} as AsyncClient<M>, {
     get: (_target, name) =>
       (...args: unknown[]) =>
         loadLater().then((later) => {

@@ -8,7 +8,8 @@ import { memberSummary } from '../loyalty/memberTestKit';
 import { location, profile } from '../pharmacy/rxTestKit';
 import { startPersistence, toStoredTree } from './persistence';
 import { getAppStore } from '../app/appStore';
-import { createStore } from './RootStore';
+import { createStore, RootStoreModel } from './RootStore';
+import type { StoreEnv } from './storeEnv';
 import { storeEnv } from '../app/serviceClients';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -38,6 +39,35 @@ describe('RootStore', () => {
       showLumariCardOnStart: false,
       selectedPharmacyId: undefined,
     });
+  });
+
+  it('sends the start-up requests through the clients of its environment, once', async () => {
+    const searchStores = jest.fn(async () => []);
+    const fetchContentfulData = jest.fn(async () => ({ kind: 'failure' as const, error: new Error('offline') }));
+    const env = { clients: { ...storeEnv.clients, shop: { searchStores }, contentful: { fetchContentfulData } } } as StoreEnv;
+    const root = createStore({}, env);
+    root.sendStartUpRequests();
+    root.sendStartUpRequests();
+    await waitFor(() => expect(fetchContentfulData).toHaveBeenCalledTimes(6));
+    expect(searchStores).toHaveBeenCalledTimes(1);
+    const asked = fetchContentfulData.mock.calls.map((call) => {
+      const [request, pharmacy] = call as unknown as [{ variables: { slug?: string; id?: string } }, boolean?];
+      return `${pharmacy ? 'pharmacy ' : ''}${request.variables.slug ?? request.variables.id}`;
+    });
+    expect(asked).toEqual([
+      'about-hvlumari',
+      'terms-and-conditions',
+      'faqs',
+      IN_APP_MESSAGE_BAR_CONTENT_ID,
+      'pharmacy pharmacy-faqs',
+      'pharmacy quick-refills-faqs',
+    ]);
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it('says so when a store made without the service clients calls one', async () => {
+    const root = RootStoreModel.create({});
+    await expect(root.locationStore.search({})).rejects.toThrow('This store was made without the service clients.');
   });
 
   it('is made once per process', () => {
