@@ -15,6 +15,9 @@ function fakeStore({ patient = false, member = false } = {}) {
   });
   const store = {
     state,
+    get isPatientSignedIn() {
+      return !!state.profile;
+    },
     patientStore: {
       get profile() {
         return state.profile;

@@ -13,6 +13,8 @@ export const BACKGROUND_LIMIT_MS = 120000;
 
 /** The members of the root store that guard the sessions. */
 interface SessionStores {
+  /** Read without making the patient's store, which comes after the first frame. */
+  isPatientSignedIn: boolean;
   patientStore: {
     profile?: unknown;
     logout(): void;
@@ -40,7 +42,7 @@ export const ActivityMonitor = observer(function ActivityMonitor({ children }: {
   // The time of leaving the foreground, kept here as well as in storage: the
   // background sign-out must not depend on the write succeeding.
   const leftAt = useRef<number | undefined>(undefined);
-  const patientSignedIn = !!store.patientStore.profile;
+  const patientSignedIn = store.isPatientSignedIn;
 
   useEffect(() => {
     if (isActive || !patientSignedIn) return;

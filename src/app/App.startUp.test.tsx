@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
-import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/CMSStore';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/cmsRequests';
 import App from './App';
 import { setConfigOverride } from '../common/config';
 

@@ -22,6 +22,11 @@ import { fetchLaterAfterPaint } from './loadLater';
 // A returning user never needs the onboarding: it comes with the later part of the app.
 const OnboardingScreens = laterScreen((later) => later.OnboardingScreens());
 
+/** Runs `work` in a task of its own once the next frame has been drawn. */
+function afterFirstFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 export default function App() {
   const rootStore = getAppStore();
   // right after the first commit, and before the restore below starts
@@ -50,9 +55,11 @@ export default function App() {
   useEffect(() => {
     if (!open) return;
     hideSplash();
-    // the crash reporter's code runs only after the first frame has been drawn
-    requestAnimationFrame(() => setTimeout(startCrashReporting, 0));
-  }, [open]);
+    // Once the first frame has been drawn, each in a task of its own: the
+    // stores Home does not read (made and restored), then the crash reporter.
+    afterFirstFrame(() => rootStore.makeLaterStores());
+    afterFirstFrame(startCrashReporting);
+  }, [open, rootStore]);
   if (!open) return null;
 
   const content =

@@ -1,6 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { reaction } from 'mobx';
-import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID } from './CMSStore';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './cmsRequests';
+import { CMSStoreModel } from './CMSStore';
 import { stubbedCms } from './cmsTestKit';
 import * as client from './contentfulClient';
 import { entryQuery, pageQuery, pharmacyPageQuery } from './queries';

@@ -3,9 +3,7 @@ import { CMSPage, firstItem, MessageBarEntry, toMessageBarEntry, toPage } from '
 import { clientsOf } from '../state/storeEnv';
 import type { ContentfulResult } from './contentfulClient';
 import { FaqSection, faqSections } from './faqData';
-import { entryQuery, pageQuery, pharmacyPageQuery } from './queries';
-
-export const IN_APP_MESSAGE_BAR_CONTENT_ID = 'ZWSy8wJ6O8qVHMGdBeXwO';
+import { askEntry, askPage } from './cmsRequests';
 
 /** FAQ kind to page slug of the pharmacy space; any other kind shows "faqs". */
 export const pharmacyFaqPages = {
@@ -52,13 +50,13 @@ export const CMSStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** Fetches a page by slug (from the pharmacy space with `pharmacy`) and holds it. Never fails. */
-    fetchPage: flow(function* (slug: string, pharmacy = false) {
+    /**
+     * Fetches a page by slug (from the pharmacy space with `pharmacy`) and
+     * holds it; `asked` is that request when it was sent already. Never fails.
+     */
+    fetchPage: flow(function* (slug: string, pharmacy = false, asked?: Promise<ContentfulResult>) {
       try {
-        const result: ContentfulResult = yield clientsOf(self).contentful.fetchContentfulData(
-          { query: pharmacy ? pharmacyPageQuery : pageQuery, variables: { slug } },
-          pharmacy,
-        );
+        const result: ContentfulResult = yield asked ?? askPage(clientsOf(self).contentful, slug, pharmacy);
         const page = result.kind === 'answer' ? toPage(firstItem(result.body, 'pageCollection')) : null;
         if (page) self.holdPage(slug, page);
         else self.markPageFailed(slug);
@@ -67,10 +65,10 @@ export const CMSStoreModel = types
         self.markPageFailed(slug);
       }
     }),
-    /** Fetches an entry by id from the main space and holds it. Never fails. */
-    fetchEntry: flow(function* (id: string) {
+    /** Fetches an entry by id from the main space and holds it (`asked`: the request sent already). Never fails. */
+    fetchEntry: flow(function* (id: string, asked?: Promise<ContentfulResult>) {
       try {
-        const result: ContentfulResult = yield clientsOf(self).contentful.fetchContentfulData({ query: entryQuery, variables: { id } });
+        const result: ContentfulResult = yield asked ?? askEntry(clientsOf(self).contentful, id);
         if (result.kind !== 'answer') return;
         const entry = toMessageBarEntry(firstItem(result.body, 'entryCollection'));
         if (entry) self.holdEntry(id, entry);

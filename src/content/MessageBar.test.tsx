@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { expectConsoleError } from '../../jest.consoleErrors';
 import { logEvent } from '../adapters/analytics';
-import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './CMSStore';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './cmsRequests';
 import type { InAppMessageBar, MessageBarEntry } from './cmsRecords';
 import { CMSInAppMessageBar, DashboardMessageBar, messageBarToShow } from './MessageBar';
 import { cmsTestStore, renderInStack, routeNames } from './renderers/renderKit';

@@ -10,7 +10,7 @@ import { Button } from '../ui/Button';
 import { Stack } from '../ui/Stack';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './CMSStore';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './cmsRequests';
 import type { InAppMessageBar, MessageBarEntry } from './cmsRecords';
 
 export const MESSAGE_BAR_CLICK_EVENT = 'lumari_alert_banner_clicked';

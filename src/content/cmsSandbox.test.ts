@@ -3,7 +3,8 @@ import appConfig from '../../app.config';
 import { startSandbox, RunningSandbox } from '../../sandbox/server';
 import { nodeFetch } from '../../sandbox/testing/nodeFetch';
 import { AppConfig, setConfigOverride } from '../common/config';
-import { CMSStoreModel, IN_APP_MESSAGE_BAR_CONTENT_ID, pharmacyFaqPages } from './CMSStore';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from './cmsRequests';
+import { CMSStoreModel, pharmacyFaqPages } from './CMSStore';
 import { storeEnv } from '../app/serviceClients';
 
 // The app's CMS client and store against the sandbox's content service,

@@ -134,10 +134,10 @@ export const LocationStoreModel = types
      * or replacing by id; no store is removed. Nobody waits for it, so a
      * failure is written to the console and the list stays as it was.
      */
-    fetchAllLocations: flow(function* () {
+    fetchAllLocations: flow(function* (asked?: Promise<Record<string, unknown>[]>) {
       let records: Record<string, unknown>[];
       try {
-        records = yield clientsOf(self).shop.searchStores();
+        records = yield asked ?? clientsOf(self).shop.searchStores();
       } catch (error) {
         console.log('Could not load the store list', safeText(error));
         return;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { RefreshControl } from 'react-native';
-import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/CMSStore';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/cmsRequests';
 import { useStore } from '../state/StoreContext';
 
 export interface Refresh {

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { getSnapshot } from 'mobx-state-tree';
-import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/CMSStore';
+import { IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/cmsRequests';
 import type { CMSPage, MessageBarEntry } from '../content/cmsRecords';
 import { memberSummary } from '../loyalty/memberTestKit';
 import { location, profile } from '../pharmacy/rxTestKit';
 import { startPersistence, toStoredTree } from './persistence';
 import { getAppStore } from '../app/appStore';
-import { createStore, RootStoreModel } from './RootStore';
+import { createStore, EMPTY_LATER_SNAPSHOTS, LATER_CHILDREN, RootStoreModel, type RootStore } from './RootStore';
 import type { StoreEnv } from './storeEnv';
 import { storeEnv } from '../app/serviceClients';
 
@@ -24,20 +24,39 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RootStore', () => {
-  it('starts with six children at their defaults', () => {
+  it('starts with six children at their defaults, the four Home does not read made when first read', () => {
     const root = createStore({}, storeEnv);
-    expect(Object.keys(getSnapshot(root))).toEqual([
-      'patientStore',
-      'locationStore',
-      'lumariStore',
-      'miscStore',
-      'settingsStore',
-      'cmsStore',
-    ]);
+    expect(root.laterStoresMade).toBe(false);
     expect(getSnapshot(root.settingsStore)).toEqual({
       showLumariCardOnHomeScreen: false,
       showLumariCardOnStart: false,
       selectedPharmacyId: undefined,
+    });
+    expect(root.isPatientSignedIn).toBe(false);
+    expect(root.laterStoresMade).toBe(false);
+    const later = Object.fromEntries(LATER_CHILDREN.map((name) => [name, getSnapshot(root[name])]));
+    expect(root.laterStoresMade).toBe(true);
+    expect(later).toEqual(EMPTY_LATER_SNAPSHOTS);
+    expect(root.patientStore).toBe(root.patientStore);
+  });
+
+  it('loads the modules of the later children only when they are made', () => {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('./laterStores', () => {
+        loaded.push('laterStores');
+        return jest.requireActual('./laterStores');
+      });
+      jest.doMock('../pharmacy/state/PatientStore', () => {
+        loaded.push('PatientStore');
+        return jest.requireActual('../pharmacy/state/PatientStore');
+      });
+      const { createStore: create } = require('./RootStore') as typeof import('./RootStore');
+      const root = create({}, storeEnv);
+      root.sendStartUpRequests();
+      expect(loaded).toEqual([]);
+      root.makeLaterStores();
+      expect(loaded).toEqual(['laterStores', 'PatientStore']);
     });
   });
 
@@ -66,7 +85,7 @@ describe('RootStore', () => {
   });
 
   it('says so when a store made without the service clients calls one', async () => {
-    const root = RootStoreModel.create({});
+    const root = RootStoreModel.create({}) as RootStore;
     await expect(root.locationStore.search({})).rejects.toThrow('This store was made without the service clients.');
   });
 

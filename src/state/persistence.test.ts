@@ -202,3 +202,80 @@ describe('a save that storage refuses', () => {
     expect(nextLaunch.miscStore.PrivacyPolicy).toBeUndefined();
   });
 });
+
+describe('the stores Home does not read', () => {
+  // A returning user's tree: a setting Home reads, and two stores of the list.
+  const returningTree = () => ({
+    locationStore: { locations: { a: location('a', { name: 'Stored name' }), b: location('b') } },
+    settingsStore: { showLumariCardOnHomeScreen: true },
+    miscStore: { PrivacyPolicy: { c_body: '<p>kept</p>' } },
+  });
+
+  /** A shop answer of one store record, as the store search gives it. */
+  const shopRecord = (id: string, name: string) => ({
+    id,
+    name,
+    address1: `${id} Main Street`,
+    address2: '',
+    city: 'Toronto',
+    state_code: 'ON',
+    postal_code: 'M5V 2A9',
+    country_code: 'CA',
+    phone: '(416) 555-0110',
+    latitude: 43.6,
+    longitude: -79.4,
+    c_services: [],
+    store_hours: '[]',
+  });
+
+  it('are restored when they are made, after what Home reads', async () => {
+    await AsyncStorage.setItem('ROOT_STORE', JSON.stringify(returningTree()));
+    const root = createStore({}, storeEnv);
+    await startPersistence(root);
+    expect(root.settingsStore.showLumariCardOnHomeScreen).toBe(true);
+    expect(root.laterStoresMade).toBe(false);
+    root.makeLaterStores();
+    expect([...root.locationStore.locations.keys()]).toEqual(['a', 'b']);
+    expect(root.miscStore.PrivacyPolicy).toEqual({ c_body: '<p>kept</p>' });
+  });
+
+  it('keep their stored part through a save made before they are made', async () => {
+    await AsyncStorage.setItem('ROOT_STORE', JSON.stringify(returningTree()));
+    const root = createStore({}, storeEnv);
+    await startPersistence(root);
+    root.settingsStore.setSelectedPharmacyId('77');
+    await settle();
+    expect(root.laterStoresMade).toBe(false);
+    const saved = (await stored())!;
+    expect(Object.keys(saved)).toEqual(['locationStore', 'lumariStore', 'miscStore', 'settingsStore', 'cmsStore']);
+    expect(saved.locationStore).toEqual(returningTree().locationStore);
+    expect(saved.miscStore).toEqual(returningTree().miscStore);
+    expect(saved.settingsStore.selectedPharmacyId).toBe('77');
+  });
+
+  it('take a start-up answer that came before they were made over their restored values', async () => {
+    await AsyncStorage.setItem('ROOT_STORE', JSON.stringify(returningTree()));
+    const searchStores = jest.fn(async () => [shopRecord('a', 'Fresh name'), shopRecord('c', 'New store')]);
+    const root = createStore({}, { clients: { ...storeEnv.clients, shop: { searchStores } } });
+    root.sendStartUpRequests();
+    await startPersistence(root);
+    await Promise.resolve();
+    expect(root.laterStoresMade).toBe(false);
+    root.makeLaterStores();
+    await settle();
+    expect(root.locationStore.get('a')?.name).toBe('Fresh name');
+    expect([...root.locationStore.locations.keys()].sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('forget their stored part with Clear All Data before they are made', async () => {
+    await AsyncStorage.setItem('ROOT_STORE', JSON.stringify(returningTree()));
+    const root = createStore({}, storeEnv);
+    await startPersistence(root);
+    await root.clearAllData();
+    await settle();
+    expect((await stored())!.locationStore).toEqual({ locations: {} });
+    root.makeLaterStores();
+    expect(root.locationStore.locations.size).toBe(0);
+    expect(root.miscStore.PrivacyPolicy).toBeUndefined();
+  });
+});

@@ -3,7 +3,7 @@ import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } fr
 import { kvStorage } from '../adapters/kvStorage';
 import { reportError } from '../adapters/crashReporting';
 import { markStartUp } from '../common/startupMarks';
-import type { RootStore } from './RootStore';
+import { EMPTY_LATER_SNAPSHOTS, HOME_CHILDREN, type LaterChild, type RootStore } from './RootStore';
 import { getItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -12,6 +12,11 @@ import { STORAGE_KEYS } from './storageKeys';
 // secure storage only; the patient session is not stored at all).
 const STORED_CHILDREN = ['locationStore', 'lumariStore', 'miscStore', 'settingsStore', 'cmsStore'] as const;
 type StoredChild = (typeof STORED_CHILDREN)[number];
+/** Restored before the app's first frame: what Home reads. */
+const STORED_FIRST: readonly StoredChild[] = HOME_CHILDREN;
+/** Restored when the later children are made, right after the first frame. */
+const STORED_LATER = STORED_CHILDREN.filter((child) => !STORED_FIRST.includes(child));
+const isLater = (child: StoredChild): child is StoredChild & LaterChild => STORED_LATER.includes(child);
 
 const NEVER_STORED: Partial<Record<StoredChild, string[]>> = {
   lumariStore: ['token', 'refreshToken', 'isFetchingMemberData', 'profile.communicationPreferences'],
@@ -21,6 +26,9 @@ const NEVER_STORED: Partial<Record<StoredChild, string[]>> = {
 // longest delay after the first unsaved change.
 const SAVE_DELAY_MS = 100;
 const SAVE_MAX_DELAY_MS = 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function without(value: Record<string, unknown>, paths: string[]): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...value };
@@ -48,12 +56,21 @@ function copyPaths(from: Record<string, unknown>, into: Record<string, unknown>,
   }
 }
 
-/** The stored form of the tree: stored children only, secrets left out. */
+/**
+ * The stored form of the tree: stored children only, secrets left out. The
+ * later children, while they are not made and restored yet, keep what the
+ * stored tree holds of them (or their empty form), so no save before their
+ * restore drops them.
+ */
 export function toStoredTree(root: RootStore): Record<string, unknown> {
-  const snapshot = getSnapshot(root) as Record<string, Record<string, unknown>>;
+  const snapshot = getSnapshot(root) as Record<string, Record<string, unknown> | undefined>;
+  const later = snapshot.later;
+  const held = root.heldLater?.stored;
   const stored: Record<string, unknown> = {};
   for (const child of STORED_CHILDREN) {
-    stored[child] = without(snapshot[child], NEVER_STORED[child] ?? []);
+    if (!isLater(child)) stored[child] = without(snapshot[child]!, NEVER_STORED[child] ?? []);
+    else if (later) stored[child] = later[child];
+    else stored[child] = held && held[child] !== undefined ? held[child] : EMPTY_LATER_SNAPSHOTS[child];
   }
   return stored;
 }
@@ -64,12 +81,12 @@ export function toStoredTree(root: RootStore): Record<string, unknown> {
  * are still restored; the store list checks and keeps store by store.
  * Fields that are never stored keep their live values.
  */
-export function applyStoredTree(root: RootStore, stored: unknown): void {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return;
-  const tree = stored as Record<string, unknown>;
-  for (const name of STORED_CHILDREN) {
+export function applyStoredTree(root: RootStore, stored: unknown, children: readonly StoredChild[] = STORED_CHILDREN): void {
+  if (!isRecord(stored)) return;
+  const tree = stored;
+  for (const name of children) {
     const value = tree[name];
-    if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+    if (!isRecord(value)) continue;
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const node = root[name] as any as IAnyStateTreeNode & { applyRestored?: (snapshot: unknown) => void };
     const live = getSnapshot(node as never) as Record<string, unknown>;
@@ -119,7 +136,12 @@ export function startPersistence(root: RootStore): Promise<void> {
   const work = (async () => {
     try {
       // a value that cannot be read or parsed is logged by getItem and skipped
-      applyStoredTree(root, await getItem(STORAGE_KEYS.ROOT_STORE));
+      const stored: unknown = await getItem(STORAGE_KEYS.ROOT_STORE);
+      applyStoredTree(root, stored, STORED_FIRST);
+      if (isRecord(stored)) {
+        const laterPart = Object.fromEntries(STORED_LATER.filter((child) => child in stored).map((child) => [child, stored[child]]));
+        root.holdLaterRestore(laterPart, (part) => applyStoredTree(root, part, STORED_LATER));
+      }
     } catch (error) {
       console.log('Could not restore the stored app state', String(error).slice(0, 200));
     }
