@@ -2,8 +2,10 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-// The four builds the benchmarks compare: the app and the blank baseline,
-// each for the web and as the Android Hermes bundle.
+// The builds the benchmarks compare: the app and the blank baseline, each
+// for the web and as the Android Hermes bundle, and the same Android bundle
+// as plain JavaScript with its source map, whose modules are counted
+// (androidModules.ts).
 
 export const REPO = resolve(__dirname, '..');
 export const BASELINE_DIR = join(REPO, 'bench', 'baseline');
@@ -20,8 +22,14 @@ export interface Build {
   project: string;
   platform: 'web' | 'android';
   outDir: string;
+  /** The export's JavaScript files: web and plain-JavaScript builds ".js", Hermes builds ".hbc". */
+  ending: '.js' | '.hbc';
   env?: Record<string, string>;
+  /** More options of `expo export`. */
+  args?: string[];
 }
+
+const PLAIN_JS = ['--no-bytecode', '--source-maps'];
 
 export const BUILDS = {
   appWeb: {
@@ -29,25 +37,49 @@ export const BUILDS = {
     project: REPO,
     platform: 'web',
     outDir: join(REPO, 'dist-bench'),
+    ending: '.js',
     env: { APP_SANDBOX_ORIGIN: `http://127.0.0.1:${SANDBOX_PORT}`, ...MARKS },
   },
-  baselineWeb: { name: 'baseline, web', project: BASELINE_DIR, platform: 'web', outDir: join(BASELINE_DIR, 'dist-web'), env: MARKS },
-  appAndroid: { name: 'app, Android', project: REPO, platform: 'android', outDir: join(REPO, 'dist-bench-android') },
+  baselineWeb: {
+    name: 'baseline, web',
+    project: BASELINE_DIR,
+    platform: 'web',
+    outDir: join(BASELINE_DIR, 'dist-web'),
+    ending: '.js',
+    env: MARKS,
+  },
+  appAndroid: { name: 'app, Android', project: REPO, platform: 'android', outDir: join(REPO, 'dist-bench-android'), ending: '.hbc' },
   baselineAndroid: {
     name: 'baseline, Android',
     project: BASELINE_DIR,
     platform: 'android',
     outDir: join(BASELINE_DIR, 'dist-android'),
+    ending: '.hbc',
+  },
+  appAndroidJs: {
+    name: 'app, Android JavaScript',
+    project: REPO,
+    platform: 'android',
+    outDir: join(REPO, 'dist-bench-android-js'),
+    ending: '.js',
+    args: PLAIN_JS,
+  },
+  baselineAndroidJs: {
+    name: 'baseline, Android JavaScript',
+    project: BASELINE_DIR,
+    platform: 'android',
+    outDir: join(BASELINE_DIR, 'dist-android-js'),
+    ending: '.js',
+    args: PLAIN_JS,
   },
 } satisfies Record<string, Build>;
 
-/** The JavaScript files a build put out for its platform (web: .js, Android: .hbc). */
+/** The JavaScript files a build put out for its platform (source maps aside). */
 export function bundleFiles(build: Build): string[] {
   const dir = join(build.outDir, '_expo', 'static', 'js', build.platform);
   if (!existsSync(dir)) return [];
-  const ending = build.platform === 'web' ? '.js' : '.hbc';
   return readdirSync(dir)
-    .filter((name) => name.endsWith(ending))
+    .filter((name) => name.endsWith(build.ending))
     .map((name) => join(dir, name))
     .filter((file) => statSync(file).isFile());
 }
@@ -56,7 +88,7 @@ function exportOnce(build: Build): Promise<void> {
   rmSync(build.outDir, { recursive: true, force: true });
   // the repository's own CLI, also for the baseline, which has no packages of its own
   const cli = join(REPO, 'node_modules', '.bin', 'expo');
-  const args = ['export', '-p', build.platform, '--output-dir', build.outDir];
+  const args = ['export', '-p', build.platform, '--output-dir', build.outDir, ...(build.args ?? [])];
   return new Promise((done, fail) => {
     const child = spawn(cli, args, {
       cwd: build.project,

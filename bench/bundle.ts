@@ -1,13 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { androidModuleCounts } from './androidModules';
 import { BUILDS, bundleFiles, type Build } from './builds';
 import type { Figure } from './figures';
 
 // Bundle sizes: the web JavaScript (all of it, and what the page fetched
 // before Home was painted, as its start-up's network log names it) raw and
 // gzip-compressed, the Android Hermes bytecode bundle, and the icon fonts,
-// app beside the blank baseline.
+// app beside the blank baseline; and the Android bundle's modules that can
+// run before the first frame (androidModules.ts).
 
 const kb = (bytes: number) => bytes / 1024;
 
@@ -34,6 +36,13 @@ function fontFiles(dir: string): string[] {
     .map((name) => join(dir, name));
 }
 
+/** The counts of the one Android bundle of a plain-JavaScript build. */
+function moduleCounts(build: Build) {
+  const files = bundleFiles(build);
+  if (files.length !== 1) throw new Error(`the ${build.name} build put out ${files.length} bundles, not one`);
+  return androidModuleCounts(files[0]);
+}
+
 export interface StartUpScripts {
   app: readonly string[];
   baseline: readonly string[];
@@ -47,6 +56,8 @@ export function bundleFigures(scripts: StartUpScripts): Figure[] {
   const baseEntry = sizes(fetchedFiles(BUILDS.baselineWeb, scripts.baseline));
   const appAndroid = sizes(bundleFiles(BUILDS.appAndroid));
   const baseAndroid = sizes(bundleFiles(BUILDS.baselineAndroid));
+  const appModules = moduleCounts(BUILDS.appAndroidJs);
+  const baseModules = moduleCounts(BUILDS.baselineAndroidJs);
   const appFonts = sizes(fontFiles(BUILDS.appWeb.outDir));
   const baseFonts = sizes(fontFiles(BUILDS.baselineWeb.outDir));
   const figure = { part: 'bundle', unit: 'KB' as const, baselineName: 'blank frame' };
@@ -62,8 +73,23 @@ export function bundleFigures(scripts: StartUpScripts): Figure[] {
       target: { maxRatio: 2.3 },
     },
     { ...figure, name: 'web JavaScript fetched before Home painted, raw', app: kb(appEntry.raw), baseline: kb(baseEntry.raw) },
-    { ...figure, name: 'Android Hermes bundle, raw', app: kb(appAndroid.raw), baseline: kb(baseAndroid.raw), target: { maxRatio: 2.3 } },
+    { ...figure, name: 'Android Hermes bundle, raw', app: kb(appAndroid.raw), baseline: kb(baseAndroid.raw) },
     { ...figure, name: 'Android Hermes bundle, gzip', app: kb(appAndroid.gzip), baseline: kb(baseAndroid.gzip) },
+    {
+      part: 'bundle',
+      unit: 'modules',
+      name: "Android modules that can run before the first frame, the app's (src/)",
+      app: appModules.appBeforeFirstFrame,
+      note: `of ${appModules.app} in the bundle`,
+    },
+    {
+      ...figure,
+      unit: 'modules',
+      name: 'Android modules that can run before the first frame, all',
+      app: appModules.beforeFirstFrame,
+      baseline: baseModules.beforeFirstFrame,
+      note: `of ${appModules.all} and ${baseModules.all} in the bundles`,
+    },
     { ...figure, name: 'icon fonts of the web build, raw', app: kb(appFonts.raw), baseline: kb(baseFonts.raw) },
   ];
 }

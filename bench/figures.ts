@@ -2,7 +2,7 @@ import { appendFileSync } from 'node:fs';
 
 // One benchmark figure: the app's median beside a baseline's median from the
 // same run, each with its quartiles, their ratio, and the target it is held
-// against.
+// against. A count that has no baseline stands alone.
 
 export interface Target {
   /** The lowest acceptable app / baseline ratio. */
@@ -21,15 +21,15 @@ export type Spread = readonly [q1: number, q3: number];
 export interface Figure {
   part: string;
   name: string;
-  unit: 'ms' | 'KB' | 'writes';
+  unit: 'ms' | 'KB' | 'writes' | 'modules';
   app: number;
-  baseline: number;
+  baseline?: number;
   appSpread?: Spread;
   baselineSpread?: Spread;
   /** The ratio's 95 % interval (bootstrap over the runs), where there are runs. */
   ratioInterval?: Spread;
   /** What the baseline is: "blank app", "50 stores", … */
-  baselineName: string;
+  baselineName?: string;
   runs?: number;
   target?: Target;
   /** A remark printed after the figure ("rows drawn", …). */
@@ -87,6 +87,7 @@ export function compared(app: readonly number[], baseline: readonly number[]) {
 }
 
 export function ratioOf(figure: Pick<Figure, 'app' | 'baseline'>): number {
+  if (figure.baseline === undefined) return Number.NaN;
   return figure.baseline === 0 ? (figure.app === 0 ? 1 : Number.POSITIVE_INFINITY) : figure.app / figure.baseline;
 }
 
@@ -101,14 +102,14 @@ export function targetMet(figure: Figure): boolean | undefined {
 }
 
 function amount(value: number, unit: Figure['unit']): string {
-  if (unit === 'writes') return `${value}`;
+  if (unit === 'writes' || unit === 'modules') return `${value}`;
   const digits = unit === 'KB' ? 1 : value < 10 ? 3 : value < 100 ? 2 : 1;
   return `${value.toFixed(digits)} ${unit}`;
 }
 
 function spreadText(spread: Spread | undefined, unit: Figure['unit']): string {
   if (!spread) return '';
-  const digits = unit === 'KB' || unit === 'writes' ? 0 : spread[1] < 10 ? 2 : 0;
+  const digits = unit === 'KB' || unit === 'writes' || unit === 'modules' ? 0 : spread[1] < 10 ? 2 : 0;
   return ` [${spread[0].toFixed(digits)}-${spread[1].toFixed(digits)}]`;
 }
 
@@ -122,6 +123,8 @@ function targetText(target: Target): string {
   return parts.join(', ');
 }
 
+const NAME_WIDTH = 80;
+
 /**
  * One printed line: part, name, app median [quartiles], baseline median
  * [quartiles], ratio (95 % interval), target.
@@ -132,12 +135,13 @@ export function formatFigure(figure: Figure): string {
   const verdict = met === undefined ? '' : ` | target ${targetText(figure.target as Target)}: ${met ? 'met' : 'MISSED'}`;
   const note = figure.note ? ` | ${figure.note}` : '';
   const interval = figure.ratioInterval ? ` (${figure.ratioInterval[0].toFixed(2)}-${figure.ratioInterval[1].toFixed(2)})` : '';
-  return (
-    `${figure.part.padEnd(14)}${`${figure.name}${runs}`.padEnd(72)} ` +
-    `app ${amount(figure.app, figure.unit).padStart(10)}${spreadText(figure.appSpread, figure.unit)} | ` +
-    `${figure.baselineName} ${amount(figure.baseline, figure.unit).padStart(10)}${spreadText(figure.baselineSpread, figure.unit)} | ` +
-    `ratio ${ratioOf(figure).toFixed(2)}${interval}${verdict}${note}`
-  );
+  const app = `app ${amount(figure.app, figure.unit).padStart(10)}${spreadText(figure.appSpread, figure.unit)}`;
+  const compared =
+    figure.baseline === undefined
+      ? ''
+      : ` | ${figure.baselineName} ${amount(figure.baseline, figure.unit).padStart(10)}${spreadText(figure.baselineSpread, figure.unit)} | ` +
+        `ratio ${ratioOf(figure).toFixed(2)}${interval}`;
+  return `${figure.part.padEnd(14)}${`${figure.name}${runs}`.padEnd(NAME_WIDTH)} ${app}${compared}${verdict}${note}`;
 }
 
 /**

@@ -21,7 +21,7 @@ const rowsDrawn = (page: Page, selector: string) => page.locator(selector).count
 /** Opens the app on a stored list of `count` stores (the shop serving the same), taps "Locations". */
 async function locatorOnce(browser: Browser, appUrl: string, sandboxUrl: string, count: number, tree: string) {
   await setShopStores(sandboxUrl, count);
-  const context = await benchContext(browser, { storage: { ...READY, ROOT_STORE: tree } });
+  const context = await benchContext(browser, appUrl, { storage: { ...READY, ROOT_STORE: tree } });
   try {
     const page = await context.newPage();
     const storeList = page.waitForResponse((response) => response.url().includes('/dw/shop/v18_8/stores'));
@@ -99,7 +99,7 @@ async function prescriptionsOnce(page: Page, pharmacyId: string) {
 }
 
 export async function prescriptionFigures(browser: Browser, appUrl: string, runs: number): Promise<Figure[]> {
-  const context = await benchContext(browser, { storage: READY });
+  const context = await benchContext(browser, appUrl, { storage: READY });
   const open: Record<string, number[]> = { BENCH300: [], BENCH50: [] };
   const filter: Record<string, number[]> = { BENCH300: [], BENCH50: [] };
   const drawn: Record<string, number> = {};

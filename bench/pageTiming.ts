@@ -5,7 +5,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 // records the time, then the time just after the next frame was painted.
 // A watch armed with `fromInput` starts at the next pointer release (the
 // tap that opens a screen); otherwise it starts at navigation start, which
-// is time zero of `performance.now()`.
+// is time zero of `performance.now()`. A watch that `closesInput` makes the
+// page drop every press and click after its match, so that taps still on
+// their way do not act on the screen they opened. A context given
+// `onFirstFrame` hears of the page's first animation frame.
+//
+// The storage values are in the context before its first page opens
+// (Playwright writes them from a stand-in page of the same origin while it
+// makes the context): no script of the measured page writes them.
 
 export interface WatchMark {
   start: number;
@@ -13,10 +20,21 @@ export interface WatchMark {
   painted?: number;
 }
 
-interface InitOptions {
-  storage: Record<string, string>;
-  watch?: { name: string; selector: string };
+export interface PageWatch {
+  name: string;
+  selector: string;
+  closesInput?: boolean;
 }
+
+interface ContextOptions {
+  storage: Record<string, string>;
+  /** Watches from navigation start. */
+  watches?: PageWatch[];
+  /** Called (through a page binding) when the page's first animation frame begins. */
+  onFirstFrame?: () => void;
+}
+
+const FIRST_FRAME_BINDING = '__benchFirstFrame';
 
 declare global {
   interface Window {
@@ -29,14 +47,11 @@ declare global {
 
 // Plain JavaScript text, not a compiled function: the TypeScript runner
 // would add helpers of its own that do not exist in the page.
-const PAGE_SCRIPT = String.raw`(function (options) {
-  try {
-    for (const [key, value] of Object.entries(options.storage)) window.localStorage.setItem(key, value);
-  } catch (error) {
-    // a page without storage (about:blank)
-  }
+const PAGE_SCRIPT = String.raw`(function (fromStart, firstFrame) {
+  if (firstFrame) requestAnimationFrame(() => window[firstFrame]());
   const watches = [];
   const marks = {};
+  let inputClosed = false;
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -50,6 +65,7 @@ const PAGE_SCRIPT = String.raw`(function (options) {
       const element = document.querySelector(item.selector);
       if (!element || (item.text !== undefined && element.textContent !== item.text)) continue;
       watches.splice(index, 1);
+      if (item.closesInput) inputClosed = true;
       const mark = { start: item.start, dom: performance.now() };
       marks[item.name] = mark;
       afterPaint(() => {
@@ -61,6 +77,13 @@ const PAGE_SCRIPT = String.raw`(function (options) {
   window.addEventListener('pointerup', (event) => {
     for (const item of watches) if (item.start === undefined) item.start = event.timeStamp;
   }, true);
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend']) {
+    window.addEventListener(type, (event) => {
+      if (!inputClosed) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    }, true);
+  }
   window.__bench = {
     marks,
     watch(name, selector, text) {
@@ -68,7 +91,7 @@ const PAGE_SCRIPT = String.raw`(function (options) {
       watches.push({ name, selector, text });
     },
   };
-  if (options.watch) watches.push({ name: options.watch.name, selector: options.watch.selector, start: 0 });
+  for (const watch of fromStart) watches.push({ ...watch, start: 0 });
 })`;
 
 export const CONTEXT_OPTIONS = {
@@ -77,10 +100,17 @@ export const CONTEXT_OPTIONS = {
   viewport: { width: 412, height: 860 },
 } as const;
 
-/** A fresh context whose pages start with these storage values and, if given, a watch from navigation start. */
-export async function benchContext(browser: Browser, options: InitOptions): Promise<BrowserContext> {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
-  await context.addInitScript({ content: `${PAGE_SCRIPT}(${JSON.stringify(options)});` });
+/** A fresh context for pages at `url`, whose origin's local storage already holds these values, with the watches given. */
+export async function benchContext(browser: Browser, url: string, options: ContextOptions): Promise<BrowserContext> {
+  const localStorage = Object.entries(options.storage).map(([name, value]) => ({ name, value }));
+  const context = await browser.newContext({
+    ...CONTEXT_OPTIONS,
+    storageState: { cookies: [], origins: [{ origin: new URL(url).origin, localStorage }] },
+  });
+  const { onFirstFrame } = options;
+  if (onFirstFrame) await context.exposeBinding(FIRST_FRAME_BINDING, () => onFirstFrame());
+  const firstFrame = onFirstFrame ? FIRST_FRAME_BINDING : null;
+  await context.addInitScript({ content: `${PAGE_SCRIPT}(${JSON.stringify(options.watches ?? [])}, ${JSON.stringify(firstFrame)});` });
   return context;
 }
 

@@ -104,7 +104,7 @@ async function main() {
   const builds: Build[] = [];
   if (needsAppWeb) builds.push(BUILDS.appWeb);
   if (parts.has('startup') || parts.has('bundle')) builds.push(BUILDS.baselineWeb);
-  if (parts.has('bundle')) builds.push(BUILDS.appAndroid, BUILDS.baselineAndroid);
+  if (parts.has('bundle')) builds.push(BUILDS.appAndroid, BUILDS.baselineAndroid, BUILDS.appAndroidJs, BUILDS.baselineAndroidJs);
   await buildAll(builds, log);
 
   const figures: Figure[] = [];

@@ -44,7 +44,7 @@ export async function setShopStores(sandboxUrl: string, count: number | undefine
  * taken once it holds the store list and the member's summary.
  */
 export async function returningUserTree(browser: Browser, appUrl: string): Promise<{ text: string; stores: number }> {
-  const context = await benchContext(browser, { storage: { APP_LOAD_STATUS: 'READY' } });
+  const context = await benchContext(browser, appUrl, { storage: { APP_LOAD_STATUS: 'READY' } });
   try {
     const page = await context.newPage();
     await page.goto(appUrl);

@@ -8,7 +8,8 @@ import MaterialIcons from '../../src/ui/icons/MaterialIcons';
 // The app's frame with nothing in it: a root stack over four tabs, the Home
 // tab a stack of its own, the same header and tab bar settings, the app's
 // own icon set (the glyphs in use and their font), and an empty landing view
-// carrying the test id that the start-up benchmark waits for.
+// carrying the test id that the start-up benchmark waits for. Its tap
+// target is the "Pharmacy" tab, whose empty screen is marked as well.
 
 const BRAND = '#1e59ae';
 const GRAY = '#8a8f98';
@@ -43,6 +44,10 @@ function Blank() {
   return <View style={{ flex: 1 }} />;
 }
 
+function PharmacyTab() {
+  return <View testID="pharmacy-tab-screen" style={{ flex: 1 }} />;
+}
+
 function HomeStackScreen() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
@@ -59,7 +64,11 @@ function MainTabs() {
     >
       <Tabs.Screen name="Home" component={HomeStackScreen} options={{ tabBarIcon: tabIcon('home') }} />
       <Tabs.Screen name="Lumari" component={Blank} options={{ tabBarIcon: tabIcon('lock-open') }} />
-      <Tabs.Screen name="Pharmacy" component={Blank} options={{ tabBarIcon: tabIcon('local-pharmacy') }} />
+      <Tabs.Screen
+        name="Pharmacy"
+        component={PharmacyTab}
+        options={{ tabBarIcon: tabIcon('local-pharmacy'), tabBarButtonTestID: 'tab-Pharmacy' }}
+      />
       <Tabs.Screen name="More" component={Blank} options={{ tabBarIcon: tabIcon('more-horiz') }} />
     </Tabs.Navigator>
   );
