@@ -11,6 +11,7 @@ import { getAppStore } from './appStore';
 import { Provider } from '../state/StoreContext';
 import { usePersist } from '../state/usePersist';
 import { ActivityMonitor } from './ActivityMonitor';
+import { afterFirstFrame } from './afterFirstFrame';
 import { getConfig } from '../common/config';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
@@ -21,11 +22,6 @@ import { fetchLaterAfterPaint } from './loadLater';
 
 // A returning user never needs the onboarding: it comes with the later part of the app.
 const OnboardingScreens = laterScreen((later) => later.OnboardingScreens());
-
-/** Runs `work` in a task of its own once the next frame has been drawn. */
-function afterFirstFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 export default function App() {
   const rootStore = getAppStore();
@@ -55,8 +51,9 @@ export default function App() {
   useEffect(() => {
     if (!open) return;
     hideSplash();
-    // Once the first frame has been drawn, each in a task of its own: the
-    // stores Home does not read (made and restored), then the crash reporter.
+    // Once the first frame has been drawn and the app is idle, each in a task
+    // of its own: the stores Home does not read (made and restored), then the
+    // crash reporter.
     afterFirstFrame(() => rootStore.makeLaterStores());
     afterFirstFrame(startCrashReporting);
   }, [open, rootStore]);

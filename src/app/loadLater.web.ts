@@ -1,11 +1,9 @@
+import { afterFirstFrame } from './afterFirstFrame';
 import type { Later } from './later';
 
 // The web build fetches the later part of the app (later.ts) as a bundle of
-// its own: once Home has been painted, or earlier when something asks for
-// it first. A failed fetch is tried again at the next call.
-
-/** How long after Home's first frame the later part is fetched unasked. */
-const LATER_FETCH_DELAY_MS = 500;
+// its own: once Home has been painted and the page is idle, or earlier when
+// something asks for it first. A failed fetch is tried again at the next call.
 
 let loaded: Later | undefined;
 let loading: Promise<Later> | undefined;
@@ -28,9 +26,9 @@ export function laterNow(): Later | undefined {
   return loaded;
 }
 
-/** Fetches the later part a little after the next frame has been painted. */
+/** Fetches the later part once the next frame has been painted and the page is idle. */
 export function fetchLaterAfterPaint(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => loadLater().catch(() => undefined), LATER_FETCH_DELAY_MS);
+  afterFirstFrame(() => {
+    loadLater().catch(() => undefined);
   });
 }

@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { applySnapshot, getSnapshot, Instance, SnapshotIn, types } from 'mobx-state-tree';
 import { askEntry, askPage, IN_APP_MESSAGE_BAR_CONTENT_ID } from '../content/cmsRequests';
 import type { ContentfulResult } from '../content/contentfulClient';
@@ -99,7 +100,9 @@ const RootStoreBase = types
         Object.defineProperty(self, name, {
           enumerable: false,
           get() {
-            if (!self.later) self.makeLaterStores();
+            // looked at untracked: a screen that makes them while it draws
+            // does not depend on the value it has just replaced
+            if (untracked(() => self.later) === undefined) self.makeLaterStores();
             return self.later![name];
           },
         });
