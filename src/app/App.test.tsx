@@ -14,6 +14,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The tab bar ends its first (still) transition with a state change 32 ms
+// after it has shown: a test waits for it, so it does not land after its end.
+const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 describe('App', () => {
   it('shows the onboarding on a first launch, then the Home tab', async () => {
     render(<App />);
@@ -26,6 +30,7 @@ describe('App', () => {
       expect(recorded.filter((r) => r.name === 'screen_view').map((r) => r.params.screen_name)).toEqual(['Home']),
     );
     expect(recorded).toContainEqual(expect.objectContaining({ kind: 'user_property', name: 'otaVersion' }));
+    await tabsSettled();
   });
 
   it('goes straight to the tabs on a later launch and logs each new screen once', async () => {
@@ -42,11 +47,13 @@ describe('App', () => {
         'PharmacyHome',
       ]),
     );
+    await tabsSettled();
   });
 
   it('opens the gate even when the first-run status cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
     render(<App />);
     await screen.findByTestId('home-landing');
+    await tabsSettled();
   });
 });

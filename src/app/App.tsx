@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUserProperty } from '../adapters/analytics';
@@ -23,6 +23,21 @@ import { fetchLaterAfterPaint } from './loadLater';
 // A returning user never needs the onboarding: it comes with the later part of the app.
 const OnboardingScreens = laterScreen((later) => later.OnboardingScreens());
 
+/** Whether a read that the first frame needs has ended (well or not). */
+function useReadBeforeFirstFrame(read: () => Promise<void>): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    read().finally(() => {
+      if (live) setDone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [read]);
+  return done;
+}
+
 export default function App() {
   const rootStore = getAppStore();
   // right after the first commit, and before the restore below starts
@@ -31,6 +46,8 @@ export default function App() {
   }, [rootStore]);
   const { appLoadStatus, setAppLoadStatus } = useFirstTimeAppLoad();
   const { isReady, initialNavState } = usePersist(rootStore);
+  // Home shows the remembered member's card from its first frame on
+  const memberRead = useReadBeforeFirstFrame(rootStore.lumariStore.readRememberedUserName);
   const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);
   const tracker = useMemo(() => createScreenTracker(() => navigationRef.current), []);
   const onNavigationReady = () => {
@@ -47,7 +64,7 @@ export default function App() {
       .catch(() => undefined);
   }, []);
 
-  const open = isReady && appLoadStatus !== 'LOADING';
+  const open = isReady && appLoadStatus !== 'LOADING' && memberRead;
   useEffect(() => {
     if (!open) return;
     hideSplash();

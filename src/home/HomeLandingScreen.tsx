@@ -95,7 +95,7 @@ export const HomeLandingScreen = observer(function HomeLandingScreen() {
   const { lumariStore, settingsStore } = useStore();
   const [layout] = useState(() => layoutFor(Dimensions.get('window').width));
   const isLoggedIn = lumariStore.isLoggedIn;
-  const rememberedUserName = useRememberedUserName(isLoggedIn);
+  const rememberedUserName = useRememberedUserName(lumariStore, isLoggedIn);
   const knowsMember = isLoggedIn || rememberedUserName !== undefined;
   const summaryUserName = (lumariStore.profile.summary as { userName?: unknown } | undefined)?.userName;
   const barcodeValue = rememberedUserName ?? (typeof summaryUserName === 'string' ? summaryUserName : '');

@@ -20,6 +20,7 @@ import {
   deleteMemberTokens,
   readMemberCredentials,
   readMemberTokens,
+  readRememberedUserName,
   writeMemberCredentials,
   writeMemberTokens,
   type MemberCredentials,
@@ -114,6 +115,8 @@ const LumariStoreFields = types
      * not written.
      */
     session: 0,
+    /** The remembered member's user name, as last read from "LUMARI_AUTH" (first at launch). */
+    rememberedUserName: undefined as string | undefined,
   }))
   .views((self) => lumariViews(self));
 
@@ -164,12 +167,35 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
   setBirthdayRedemptionDue(accountOfferId: number | null | undefined) {
     self.birthdayRedemptionDue = accountOfferId ?? undefined;
   },
+  setRememberedUserName(userName: string | undefined) {
+    self.rememberedUserName = userName;
+  },
   restoreTokens(pair: { token: string; refreshToken: string } | null) {
     if (!pair || self.tokensSet) return;
     self.token = pair.token;
     self.refreshToken = pair.refreshToken;
   },
 }))
+  .actions((self) => {
+    let rememberedReads = 0;
+    return {
+      /**
+       * Reads the remembered member's user name: the app shell at launch,
+       * before the first frame, and Home whenever the sign-in changes. A
+       * missing entry forgets the name; a failed read or an entry that is
+       * not JSON keeps the name known so far; a newer read wins.
+       */
+      async readRememberedUserName(): Promise<void> {
+        const read = ++rememberedReads;
+        try {
+          const userName = await readRememberedUserName();
+          if (read === rememberedReads) self.setRememberedUserName(userName);
+        } catch {
+          // the name known so far stays
+        }
+      },
+    };
+  })
   .actions((self) => ({
     afterCreate() {
       self.tokensRead = readMemberTokens()

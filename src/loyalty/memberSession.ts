@@ -49,6 +49,18 @@ export function deleteMemberTokens(): Promise<void> {
   return secureStorage.deleteItem(STORAGE_KEYS.LUMARI_TOKENS);
 }
 
+/**
+ * The user name of the remembered member; none for a missing entry or one
+ * without a name. Raises when storage fails or the entry is not JSON.
+ */
+export async function readRememberedUserName(): Promise<string | undefined> {
+  const text = await secureStorage.getItem(STORAGE_KEYS.LUMARI_AUTH);
+  if (text === null || text === undefined) return undefined;
+  const entry: unknown = JSON.parse(text);
+  const username = isRecord(entry) ? entry.username : undefined;
+  return typeof username === 'string' && username !== '' ? username : undefined;
+}
+
 /** The remembered member, or null when none (or an unreadable entry) is stored. Raises when storage fails. */
 export async function readMemberCredentials(): Promise<MemberCredentials | null> {
   const value = parse(await secureStorage.getItem(STORAGE_KEYS.LUMARI_AUTH));
