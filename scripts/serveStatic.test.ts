@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,4 +44,23 @@ it.each([
 ])('answers %s', async (_case, path, status, body) => {
   expect(await get(path)).toEqual({ status, body });
   expect((await get('/')).status).toBe(200);
+});
+
+describe('a file that is gone by the time it is read (a build folder being written anew)', () => {
+  const realRead = fs.createReadStream;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an asset', '/bundle.js', 'bundle.js', 404],
+    ['the app page', '/Home', 'index.html', 503],
+  ])('answers for %s without stopping the server', async (_case, path, file, status) => {
+    writeFileSync(join(base, 'web', 'bundle.js'), 'bundle');
+    jest.spyOn(fs, 'createReadStream').mockImplementationOnce(((name: string, ...rest: []) => {
+      rmSync(join(base, 'web', file));
+      return realRead(name, ...rest);
+    }) as typeof fs.createReadStream);
+    expect((await get(path)).status).toBe(status);
+    writeFileSync(join(base, 'web', 'index.html'), '<p>app</p>');
+    expect(await get('/')).toEqual({ status: 200, body: '<p>app</p>' });
+  });
 });
