@@ -5,10 +5,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { nodeFetch } from '../sandbox/testing/nodeFetch';
+import { portIsFree } from './ports';
 
-// The demo run as a user runs it, with a stand-in for `npx` on the PATH: it
-// plays the web export (writes the output folder anew, as the real one does,
-// or hangs with a child of its own, as the real one does for a minute).
+// The demo run as a user runs it (`npm run demo`, in a process group of its
+// own as in a terminal), with a stand-in for `npx` on the PATH: it plays the
+// web export (writes the output folder anew, as the real one does, or hangs
+// with a child of its own, as the real one does for a minute).
 
 const ROOT = resolve(__dirname, '..');
 
@@ -43,10 +45,12 @@ beforeAll(() => {
 
 afterEach(async () => {
   for (const demo of demos.splice(0)) {
-    if (demo.exitCode === null && demo.signalCode === null) {
-      demo.kill('SIGKILL');
-      await new Promise((done) => demo.once('exit', done));
+    try {
+      process.kill(-(demo.pid as number), 'SIGKILL');
+    } catch {
+      // the group has ended
     }
+    await exited(demo);
   }
 });
 
@@ -74,8 +78,9 @@ async function startDemo(extraEnv: Record<string, string> = {}, ports?: Ports): 
   const sandbox = ports?.sandbox ?? (await freePort());
   usedPorts.push({ web, sandbox });
   const pidFile = join(bin, `pids-${web}`);
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/demo.ts'], {
+  const child = spawn('npm', ['run', '--silent', 'demo'], {
     cwd: ROOT,
+    detached: true,
     env: {
       ...process.env,
       PATH: `${bin}:${process.env.PATH}`,
@@ -136,12 +141,18 @@ const page = async (url: string) => {
 };
 
 describe('npm run demo', () => {
-  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('stopped by %s while it builds, stops the web export with it', async (signal) => {
+  it.each([
+    ['Ctrl+C', 'SIGINT', 'the terminal'],
+    ['kill', 'SIGTERM', 'npm'],
+    ['a closed terminal', 'SIGHUP', 'the terminal'],
+  ] as const)('stopped by %s (%s) while it builds, stops the web export and frees its ports', async (_case, signal, from) => {
     const demo = await startDemo({ FAKE_EXPORT_HANG: '1' });
     const pids = await until('the export and its child', () => demo.pids().length === 2 && demo.pids());
-    demo.process.kill(signal);
-    await until('the demo to end', () => demo.process.exitCode !== null || demo.process.signalCode !== null, 10000);
+    // a terminal signals its whole foreground group; `kill` the one process
+    process.kill(from === 'npm' ? (demo.process.pid as number) : -(demo.process.pid as number), signal);
+    await until('npm to end', () => demo.process.exitCode !== null || demo.process.signalCode !== null, 10000);
     await until(`the export's processes to end (${pids.join(', ')})`, () => pids.every((pid) => !alive(pid)), 5000);
+    await until('the ports to be free', async () => (await portIsFree(demo.ports.web)) && (await portIsFree(demo.ports.sandbox)), 5000);
   });
 
   it('runs twice at once on other ports, each serving its own build, and stops alone; a third on taken ports stops in one line', async () => {
@@ -159,9 +170,9 @@ describe('npm run demo', () => {
     expect(third.output().trim().split('\n')).toEqual([expect.stringMatching(/^Port \d+ \(.*\) is busy/)]);
     expect(await page(first.webUrl)).toBe(firstPage);
 
-    first.process.kill('SIGHUP');
+    process.kill(-(first.process.pid as number), 'SIGHUP');
     await exited(first.process);
-    expect(first.process.exitCode).toBe(0);
+    await until('the first demo to free its port', () => portIsFree(first.ports.web));
     expect(await page(second.webUrl)).toBe(secondPage);
   });
 });

@@ -45,7 +45,8 @@ function exportWeb(env: NodeJS.ProcessEnv, output: string, log: string): GroupRu
 
 /**
  * Runs the steps' stops, last first, on the first stop signal, and then
- * ends the process; a second signal ends it at once.
+ * ends the process, after STOP_WAIT_MS at the latest. Later signals change
+ * nothing: a Ctrl+C reaches the demo twice, from the terminal and from npm.
  */
 function stopOnSignals(stops: (() => Promise<void>)[]): { stopping: () => boolean } {
   let stopping = false;
@@ -54,7 +55,7 @@ function stopOnSignals(stops: (() => Promise<void>)[]): { stopping: () => boolea
   };
   for (const signal of STOP_SIGNALS) {
     process.on(signal, () => {
-      if (stopping) process.exit(1);
+      if (stopping) return;
       stopping = true;
       const timeUp = new Promise((done) => setTimeout(done, STOP_WAIT_MS).unref());
       void Promise.race([stopAll(), timeUp]).finally(() => process.exit(0));

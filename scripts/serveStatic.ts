@@ -44,8 +44,9 @@ function sendFile(res: ServerResponse, file: string, missing: 404 | 503) {
 }
 
 /**
- * Serves a built web app from a folder on loopback; unknown paths get the
- * app's page, and while there is none (a build under way) 503.
+ * Serves a built web app from a folder on loopback: its files, 404 for a
+ * file it lacks, and the app's page for any other path (the app's own
+ * routes); while the folder has no app page (a build under way), 503.
  */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1') {
   const root = resolve(dir);
@@ -63,8 +64,11 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
+    const page = join(root, 'index.html');
     if (isFile(file)) sendFile(res, file, 404);
-    else sendFile(res, join(root, 'index.html'), 503);
+    // A missing file (a bundle of an older build, say) is no page of the app.
+    else if (extname(path) !== '' && isFile(page)) sendFile(res, file, 404);
+    else sendFile(res, page, 503);
   });
   return new Promise<{ url: string; close: () => Promise<void> }>((resolvePromise, reject) => {
     server.once('error', reject);
