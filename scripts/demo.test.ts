@@ -22,7 +22,8 @@ while [ $# -gt 0 ]; do
 done
 echo $$ >> "$FAKE_EXPORT_PIDS"
 if [ -n "$FAKE_EXPORT_HANG" ]; then
-  sleep 600 &
+  # a child that takes a moment to end when told to, as the Expo CLI does
+  sh -c 'trap "sleep 1; exit 0" TERM; while :; do sleep 0.1; done' &
   echo $! >> "$FAKE_EXPORT_PIDS"
   wait
 fi
@@ -151,8 +152,9 @@ describe('npm run demo', () => {
     // a terminal signals its whole foreground group; `kill` the one process
     process.kill(from === 'npm' ? (demo.process.pid as number) : -(demo.process.pid as number), signal);
     await until('npm to end', () => demo.process.exitCode !== null || demo.process.signalCode !== null, 10000);
-    await until(`the export's processes to end (${pids.join(', ')})`, () => pids.every((pid) => !alive(pid)), 5000);
-    await until('the ports to be free', async () => (await portIsFree(demo.ports.web)) && (await portIsFree(demo.ports.sandbox)), 5000);
+    await until('the ports to be free', async () => (await portIsFree(demo.ports.web)) && (await portIsFree(demo.ports.sandbox)), 10000);
+    // the demo lets its ports go last: by then the export and all it started have ended
+    expect(pids.filter(alive)).toEqual([]);
   });
 
   it('runs twice at once on other ports, each serving its own build, and stops alone; a third on taken ports stops in one line', async () => {
