@@ -13,7 +13,7 @@ type Props = { navigation: Pick<LumariNavigation, 'goBack'> };
 
 function ChoiceRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
-// the phone's TouchableHighlight reads the state object, the browser the aria prop
+    // the phone's TouchableHighlight reads the state object, the browser the aria prop
     <TouchableHighlight testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} underlayColor={theme.colors.lightestgray} onPress={onPress}>
       <View style={{ height: 48, paddingHorizontal: theme.space.gutter, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text>{label}</Text>
