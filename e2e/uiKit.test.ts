@@ -18,12 +18,12 @@ describe('form controls in the browser', () => {
   it('picks a value from the select sheet and closes it on the backdrop', async () => {
     const page = await openPreview();
     assert.equal(await page.getByTestId('kit-select-value').innerText(), 'Nothing chosen');
-    await page.getByRole('button', { name: 'Province', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Province', exact: true }).click();
     await page.getByTestId('kit-select-sheet-option-2').click();
     await page.getByTestId('kit-select-sheet').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('kit-select-value').innerText(), 'Chosen: NS');
 
-    await page.getByRole('button', { name: 'Province', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Province', exact: true }).click();
     await page.getByTestId('kit-select-sheet').waitFor();
     await page.mouse.click(200, 100);
     await page.getByTestId('kit-select-sheet').waitFor({ state: 'detached' });
@@ -34,7 +34,7 @@ describe('form controls in the browser', () => {
   it('names each control by its visible label', async () => {
     const page = await openPreview();
     const named = [
-      ['button', 'Province'],
+      ['combobox', 'Province'],
       ['textbox', 'Password'],
       ['checkbox', 'I agree'],
       ['radiogroup', 'Contact me by'],

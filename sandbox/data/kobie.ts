@@ -71,7 +71,7 @@ export interface SeedProduct {
   category: string;
   webRedeemableInd: boolean;
   inventoryItemId: number;
-  /** Name of the placeholder picture under /cms-assets. */
+  /** Name of its picture on the media service (rewardPictures.ts). */
   picture: string;
   /** Certificate amount in dollars a redemption issues (vouchers). */
   certificateAmount?: number;

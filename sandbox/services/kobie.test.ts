@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
+import { pngSize } from '../core/png';
 import { KOBIE_MEMBER_CLIENT, KOBIE_SERVICE_ACCOUNT, KOBIE_SERVICE_CLIENT } from '../data/kobie';
 
 let app: FastifyInstance;
@@ -175,5 +176,24 @@ describe('member data', () => {
     expect((await register('2001-01-01T00:00:00.000+0000')).json().error.errorCode).toBe('-2107');
     const today = new Date().toISOString().slice(0, 10);
     expect((await register(`${today}T00:00:00.000+0000`)).json().payload.id).toBe(81006);
+  });
+});
+
+describe('catalogue pictures', () => {
+  it("answers each product's phone and web picture as a PNG of its own, drawn for it", async () => {
+    const answer = (await call('POST', '/fulfillment/catalog/HVLUMARI/products/search', await serviceToken(), {})).json();
+    const pictures = new Map<string, Buffer>();
+    for (const product of answer.payload.products as { code: string; images: { imageType: string; imageUrl: string }[] }[]) {
+      expect(product.images.map((image) => image.imageType)).toEqual(['MOBILE', 'WEB']);
+      for (const { imageUrl } of product.images) {
+        const reply = await app.inject({ method: 'GET', url: new URL(imageUrl).pathname });
+        expect(reply.statusCode).toBe(200);
+        expect(reply.headers['content-type']).toBe('image/png');
+        expect(pngSize(reply.rawPayload)).toEqual({ width: 520, height: 520 });
+      }
+      pictures.set(product.code, (await app.inject({ method: 'GET', url: new URL(product.images[0].imageUrl).pathname })).rawPayload);
+    }
+    // every product has a picture of its own (the vouchers differ by their amount)
+    expect(new Set([...pictures.values()].map((picture) => picture.toString('base64'))).size).toBe(pictures.size);
   });
 });

@@ -3,6 +3,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../core/requestLog';
 import { isRecord } from '../core/records';
 import { originOf, wholeLink } from '../core/siteLinks';
+import { REWARD_PICTURES } from '../data/rewardPictures';
 import {
   KOBIE_MEMBER_CLIENT,
   KOBIE_SERVICE_ACCOUNT,
@@ -146,8 +147,8 @@ function productRecord(product: (typeof PRODUCTS)[number], origin: string) {
     maxAmount: product.maxAmount,
     webRedeemableInd: product.webRedeemableInd,
     images: [
-      { imageType: 'MOBILE', imageUrl: `${origin}/cms-assets/${product.picture}.svg` },
-      { imageType: 'WEB', imageUrl: `${origin}/cms-assets/${product.picture}-web.svg` },
+      { imageType: 'MOBILE', imageUrl: `${origin}${REWARD_PICTURES}/${product.picture}.png` },
+      { imageType: 'WEB', imageUrl: `${origin}${REWARD_PICTURES}/${product.picture}-web.png` },
     ],
     categories: [{ code: product.category, category: product.category === 'VOUCHERS' ? 'Vouchers' : 'Other' }],
   };

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { encodePng } from '../core/png';
 import { standInPage } from '../core/standInPage';
 import { PLACES, placeTexts, SeedPlace } from '../data/places';
 
@@ -122,27 +122,6 @@ function nearestPostalCode(latitude: number, longitude: number): SeedPlace {
 
 // ---- PNG pictures -------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A map-like picture: a beige ground, a grid of white streets and a blue marker in the middle. */
 export function mapPicture(width: number, height: number): Buffer {
   const ground = [232, 228, 216];
@@ -153,26 +132,16 @@ export function mapPicture(width: number, height: number): Buffer {
   const cy = height / 2;
   const radius = Math.max(3, Math.min(width, height) / 24);
   for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
+    const row = Buffer.alloc(width * 3);
     for (let x = 0; x < width; x += 1) {
       const onStreet = (x + 7) % 40 < 3 || (y + 13) % 40 < 3;
       const inMarker = (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
       const colour = inMarker ? marker : onStreet ? street : ground;
-      row.set(colour, 1 + x * 3);
+      row.set(colour, x * 3);
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, Buffer.concat(rows));
 }
 
 function readSize(text: string | undefined): [number, number] | undefined {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
+import { pngSize } from '../core/png';
 import { ENCRYPTION_KEY, RX_SCODE, UPLOAD_SCODE } from '../data/patients';
 import { digest, encryptText } from './orvel';
 
@@ -90,6 +91,23 @@ describe('patient data', () => {
     } finally {
       now.mockRestore();
     }
+  });
+
+  it("gives each prescription the address of its drug picture, a 4 by 3 PNG drawn for the medicine's form", async () => {
+    const rows = (await call('/Orvelmultigetprofile', { ...credentials, store: '3105', patid: '', nhid: '' })).Profile.row as { din: string; drugpic: string }[];
+    const pictures = new Set<string>();
+    for (const row of rows.filter((entry) => entry.din)) {
+      const picture = new URL(row.drugpic);
+      expect(picture.pathname).toBe(`/centralprofile/images/drugpics/${row.din}.png`);
+      const reply = await app.inject({ method: 'GET', url: picture.pathname });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/png');
+      expect(pngSize(reply.rawPayload)).toEqual({ width: 480, height: 360 });
+      pictures.add(reply.rawPayload.toString('base64'));
+    }
+    // tablets, capsules, an inhaler and a cream, each medicine in its own colour
+    expect(pictures.size).toBeGreaterThan(4);
+    expect((await app.inject({ method: 'GET', url: '/centralprofile/images/drugpics/99999999.png' })).statusCode).toBe(404);
   });
 
   it('refuses a wrong PIN digest', async () => {

@@ -15,6 +15,8 @@ import {
 } from '../data/patients';
 import { STORES } from '../data/stores';
 import { CONTROL_PREFIX } from '../core/requestLog';
+import { originOf } from '../core/siteLinks';
+import { drugFormOf, drugPicture } from '../data/drugPictures';
 
 // The pharmacy back end under /rxapp. Every call is a POST with its
 // parameters in the query string (the photo upload: multipart parts) and
@@ -24,6 +26,8 @@ import { CONTROL_PREFIX } from '../core/requestLog';
 // copy of the seed, so password changes and preference updates stay in it.
 
 export const ORVEL_BASE = '/rxapp';
+/** Where the back end's host serves its drug pictures, one PNG a DIN. */
+export const DRUG_PICTURES = '/centralprofile/images/drugpics';
 
 type Query = Record<string, string | string[] | undefined>;
 type Row = Record<string, string>;
@@ -137,7 +141,7 @@ function signInAnswer(patient: SeedPatient): Answer {
   return { Patients: table(patientRow(patient)), Stores: table(...patient.pharmacies.map(storeRow)) };
 }
 
-function prescriptionRow(prescription: SeedPrescription): Row {
+function prescriptionRow(prescription: SeedPrescription, origin: string): Row {
   return {
     Rxnumber: prescription.rx,
     din: prescription.din,
@@ -149,7 +153,7 @@ function prescriptionRow(prescription: SeedPrescription): Row {
     DrugStrength: prescription.strength,
     QuantityRemaining: prescription.quantityRemaining,
     QuantityAuthorized: prescription.quantityAuthorized,
-    drugpic: '',
+    drugpic: `${origin}${DRUG_PICTURES}/${prescription.din}.png`,
     Doctor: prescription.doctor,
     Instructions: prescription.instructions,
     Refillable: prescription.refillable,
@@ -210,12 +214,20 @@ export function register(app: FastifyInstance): void {
     return signInAnswer(patient);
   });
 
-  call('/Orvelmultigetprofile', (query) => {
+  app.get(`${DRUG_PICTURES}/:file`, async (request, reply) => {
+    const din = /^(\d{8})\.png$/.exec((request.params as { file: string }).file)?.[1];
+    const prescription = din && state.patients.flatMap((patient) => patient.pharmacies.flatMap((pharmacy) => pharmacy.prescriptions)).find((candidate) => candidate.din === din);
+    if (!din || !prescription) return reply.code(404).send({ error: 'Not found' });
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(drugPicture(din, drugFormOf(prescription.drugform)));
+  });
+
+  call('/Orvelmultigetprofile', (query, request) => {
     const patient = credentialed(query);
     if (!patient) return refusal('Invalid patient credentials');
     const pharmacy = patient.pharmacies.find((candidate) => candidate.storeIdentifier === one(query, 'store'));
     if (!pharmacy) return refusal('The patient has no profile at this store');
-    const rows = pharmacy.prescriptions.map(prescriptionRow);
+    const origin = originOf(request);
+    const rows = pharmacy.prescriptions.map((prescription) => prescriptionRow(prescription, origin));
     // The back end closes some lists with a blank record.
     if (pharmacy.storeIdentifier === '3105') rows.push({ Rxnumber: '', Drugname: '' });
     return {

@@ -32,12 +32,15 @@ export function PageTile({ title, text, image, imageArea, useLargeTitle }: PageT
   );
 }
 
-/** One page dot; the current page's is opaque. */
-export function Dot({ isCurrent, testID }: { isCurrent: boolean; testID?: string }) {
+/** One page dot, named by its page ("Page 2 of 4"); the current page's is opaque and selected. */
+export function Dot({ isCurrent, label, testID }: { isCurrent: boolean; label: string; testID?: string }) {
   return (
     <View
       testID={testID}
-      accessibilityState={{ selected: isCurrent }}
+      accessible
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={isCurrent}
       style={[styles.dot, { opacity: isCurrent ? 1 : 0.3 }]}
     />
   );

@@ -7,7 +7,7 @@ import { useFirstTimeAppLoad } from './useFirstTimeAppLoad';
 const WIDTH = 750; // the Jest window's width
 
 const currentDot = () =>
-  [0, 1, 2, 3].filter((index) => screen.getByTestId(`onboarding-dot-${index}`).props.accessibilityState?.selected);
+  [0, 1, 2, 3].filter((index) => screen.queryByRole('tab', { name: `Page ${index + 1} of 4`, selected: true }) !== null);
 
 function settleOn(page: number) {
   fireEvent(screen.getByTestId('onboarding-pager-scroll'), 'momentumScrollEnd', {

@@ -111,9 +111,14 @@ export function OnboardingScreens({ onComplete }: { onComplete: () => void }) {
           shown={page > 0}
           onPress={() => pager.current?.setPage(page - 1)}
         />
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {PAGES.map((_, index) => (
-            <Dot key={index} isCurrent={index === page} testID={`onboarding-dot-${index}`} />
+            <Dot
+              key={index}
+              isCurrent={index === page}
+              label={`Page ${index + 1} of ${PAGES.length}`}
+              testID={`onboarding-dot-${index}`}
+            />
           ))}
         </View>
         <Arrow

@@ -78,7 +78,8 @@ export function Button({
       {...touchableProps}
       onPress={inactive ? undefined : touchableProps.onPress}
       disabled={inactive}
-      accessibilityState={{ ...touchableProps.accessibilityState, disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={mergeStyles({ width: '100%' }, containerStyle)}
     >
       <View style={box}>

@@ -41,7 +41,7 @@ export function Checkbox({
         accessibilityRole="checkbox"
         accessibilityLabel={label || undefined}
         accessibilityHint={label ? captionText : undefined}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         {...touchableProps}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

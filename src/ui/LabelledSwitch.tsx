@@ -1,5 +1,10 @@
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 import { theme } from './theme';
+
+// react-native-web draws the thumb of a switch that is on in a colour of its
+// own (teal) unless it is given this web-only prop; the phone's switch takes
+// `thumbColor` in both positions.
+const webThumbWhenOn = Platform.OS === 'web' ? { activeThumbColor: 'white' } : {};
 
 /**
  * An on/off switch: success colour when on, grey track when off, white
@@ -15,6 +20,7 @@ export function LabelledSwitch({ label, value, onChange, testID }: { label: stri
       trackColor={{ false: '#767577', true: theme.colors.success }}
       thumbColor="white"
       ios_backgroundColor="#767577"
+      {...webThumbWhenOn}
     />
   );
 }

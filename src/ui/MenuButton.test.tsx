@@ -7,7 +7,9 @@ describe('MenuButton', () => {
     const icon = jest.fn(() => <View testID="icon" />);
     render(<MenuButton text="Store Locator" icon={icon} iconSize={30} />);
     expect(icon).toHaveBeenCalledWith({ color: '#1e59ae', size: 30 });
-    expect(screen.getByTestId('icon')).toBeTruthy();
+    // drawn, and kept from assistive technology: the row is read by its label
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('icon')).toBeNull();
   });
 
   it('draws no icon for a non-function but keeps the gap before the label', () => {

@@ -39,7 +39,9 @@ export function MenuButton({ text, textSize = 'large', icon, iconSize = 20, onPr
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
-          {typeof icon === 'function' ? (icon as MenuIcon)({ color: theme.colors.brand, size: iconSize }) : null}
+          {typeof icon === 'function' ? (
+            <View aria-hidden>{(icon as MenuIcon)({ color: theme.colors.brand, size: iconSize })}</View>
+          ) : null}
           {icon !== undefined ? <View style={{ width: theme.space.smallGutter }} /> : null}
           <Text size={textSize} color="neutral">
             {text}

@@ -72,7 +72,7 @@ export function RadioButton({
       accessibilityRole="radio"
       accessibilityLabel={label || caption}
       accessibilityHint={label ? caption : undefined}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       {...touchableProps}
     >
       <View style={row}>

@@ -86,12 +86,14 @@ describe('SelectField', () => {
     ['its placeholder without a label', { value: '1' }, 'Pick one', 'One'],
   ])('names the box by %s and opens from it', async (_case, props, name, shown) => {
     renderField(props);
-    const box = screen.getByRole('button', { name });
+    const box = screen.getByRole('combobox', { name });
     expect(screen.getByLabelText(name)).toBe(box);
     expect(box.props.accessibilityValue?.text).toBe(shown);
+    expect(box).toBeCollapsed();
     fireEvent.press(box);
     await settle();
     expect(sheetIsOpen()).toBe(true);
+    expect(box).toBeExpanded();
   });
 
   it('does not open while disabled and is drawn at half opacity', async () => {

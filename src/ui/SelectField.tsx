@@ -34,7 +34,8 @@ const BOX_HEIGHT = 48;
  * A closed box that opens a bottom sheet of options. Controlled: a pick
  * closes the sheet and then hands the option's value to `onValueChange`.
  * The handle is the box part's (box and error). The box is named by the
- * label, or without one by the placeholder; the shown choice is its value.
+ * label, or without one by the placeholder; the shown choice is its value
+ * (on the web the box's text, the placeholder while nothing is chosen).
  */
 export const SelectField = forwardRef<RNView, SelectFieldProps>(function SelectField(
   {
@@ -80,10 +81,11 @@ export const SelectField = forwardRef<RNView, SelectFieldProps>(function SelectF
       >
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          accessibilityRole="combobox"
           accessibilityLabel={label || placeholder}
-          accessibilityValue={shown ? { text: shown } : undefined}
-          accessibilityState={{ disabled, expanded: open }}
+          aria-valuetext={shown}
+          aria-disabled={disabled}
+          aria-expanded={open}
           disabled={disabled}
           onPress={() => setOpen(true)}
         >

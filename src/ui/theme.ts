@@ -57,7 +57,13 @@ const fontWeights = { light: '300', regular: '400', medium: '500', bold: '700' }
 
 const borderRadius = { standard: 6 } as const;
 
+// On the web a stack's header is drawn in JavaScript, which sets the buttons
+// at its right flush with the window's edge (a phone's native header insets
+// them by itself); the web header takes this option with the others.
+const webHeaderInsets = Platform.OS === 'web' ? { headerRightContainerStyle: { paddingEnd: space.gutter } } : {};
+
 const globalStackOptions: NativeStackNavigationOptions = {
+  ...webHeaderInsets,
   headerTransparent: false,
   headerStyle: { backgroundColor: colors.brand },
   headerShadowVisible: false,

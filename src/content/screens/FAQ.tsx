@@ -45,7 +45,7 @@ function SectionPills({ sections, selected, onSelect }: { sections: FaqSection[]
             key={`${section.sectionName ?? ''}-${index}`}
             testID="faq-pill"
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(section.sectionName)}
             style={{
               borderRadius: 999,

@@ -13,7 +13,7 @@ export function QuestionAnswer({ faq, open, onPress }: Props) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={{
           flexDirection: 'row',
           alignItems: 'center',

@@ -33,7 +33,7 @@ function Arrow({ direction, disabled, onPress }: { direction: 'left' | 'right'; 
       testID={`history-page-${direction === 'left' ? 'back' : 'on'}`}
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? 'Previous page' : 'Next page'}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}

@@ -13,7 +13,8 @@ type Props = { navigation: Pick<LumariNavigation, 'goBack'> };
 
 function ChoiceRow({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
-    <TouchableHighlight testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} underlayColor={theme.colors.lightestgray} onPress={onPress}>
+    // the phone's TouchableHighlight reads the state object, the browser the aria prop
+    <TouchableHighlight testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} underlayColor={theme.colors.lightestgray} onPress={onPress}>
       <View style={{ height: 48, paddingHorizontal: theme.space.gutter, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text>{label}</Text>
         {checked ? <MaterialCommunityIcons name="check-bold" size={20} color={theme.colors.brand} /> : null}

@@ -46,7 +46,7 @@ describe('QuickRefillCompleteScreen', () => {
   it('shows a fully placed order with the pharmacy and the chosen option’s closing line', async () => {
     show([item({})]);
     expect(await screen.findByText('Your prescription order was successfully submitted')).toBeTruthy();
-    expect(screen.getByTestId('refill-success-icon')).toBeTruthy();
+    expect(screen.getByTestId('refill-success-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Halvern Queen Street (1012)')).toBeTruthy();
     const row = screen.getByTestId('refill-item-5100231');
     expect(within(row).getByText('Rx# 5100231')).toBeTruthy();
@@ -59,11 +59,11 @@ describe('QuickRefillCompleteScreen', () => {
     show([item({}), item({ Rxnumber: '5100234', Status: 'TooEarly', Message: 'Too early to refill' }), item({ Rxnumber: '77', Status: 'Whatever' })]);
     expect(await screen.findByText('2 of 3 orders submitted')).toBeTruthy();
     expect(screen.getByText('We were unable to submit some of your refills. See details below.')).toBeTruthy();
-    expect(screen.getByTestId('refill-warning-icon')).toBeTruthy();
+    expect(screen.getByTestId('refill-warning-icon', { includeHiddenElements: true })).toBeTruthy();
     const failed = screen.getByTestId('refill-item-5100234');
-    expect(within(failed).getByTestId('refill-item-failed')).toBeTruthy();
+    expect(within(failed).getByTestId('refill-item-failed', { includeHiddenElements: true })).toBeTruthy();
     expect(within(failed).getByText('Too early to refill')).toBeTruthy();
-    expect(within(screen.getByTestId('refill-item-77')).getByTestId('refill-item-ok')).toBeTruthy();
+    expect(within(screen.getByTestId('refill-item-77')).getByTestId('refill-item-ok', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('pairs requested quantities with items by position for a signed-in patient', async () => {

@@ -245,9 +245,10 @@ export const NewRxScreen = observer(function NewRxScreen({ navigation, route }: 
             <Stack space="small">
               <Text weight="bold">{DOB_LABEL}</Text>
               <TouchableOpacity
-                accessibilityRole="button"
+                accessibilityRole="combobox"
                 accessibilityLabel={DOB_LABEL}
-                accessibilityValue={field.value ? { text: field.value } : undefined}
+                aria-valuetext={field.value || undefined}
+                aria-expanded={pickerOpen}
                 testID="new-rx-dob"
                 onPress={() => setPickerOpen(true)}
                 style={{

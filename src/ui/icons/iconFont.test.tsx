@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text, View } from 'react-native';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
@@ -17,6 +17,8 @@ let logSpy: jest.SpyInstance;
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 const logged = () => logSpy.mock.calls.map((call) => call.map(String).join(' '));
+/** An icon as drawn: icons are hidden from assistive technology, which the queries leave out by default. */
+const drawn = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 beforeEach(() => {
   unhandled = [];
@@ -52,8 +54,8 @@ describe('an icon font that does not load in time', () => {
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(logged()).toEqual([expect.stringMatching(/"material".*12000ms timeout exceeded/)]);
     expect(screen.getByText('Quick Refill')).toBeTruthy();
-    expect(screen.getByTestId('home')).toHaveStyle({ width: 24, height: 24 });
-    expect(screen.getByTestId('search')).toHaveStyle({ width: 20, height: 20, marginRight: -8 });
+    expect(drawn('home')).toHaveStyle({ width: 24, height: 24 });
+    expect(drawn('search')).toHaveStyle({ width: 20, height: 20, marginRight: -8 });
   });
 
   it('draws its glyphs once the platform has the font after all (the browser keeps fetching it)', async () => {
@@ -63,9 +65,20 @@ describe('an icon font that does not load in time', () => {
       throw new Error('12000ms timeout exceeded');
     });
     render(<MaterialCommunityIcons testID="plus" name="plus" size={20} color="red" />);
-    await waitFor(() => expect(screen.getByTestId('plus')).toHaveTextContent(String.fromCodePoint(984085)));
-    expect(screen.getByTestId('plus')).toHaveStyle({ fontFamily: 'material-community', fontSize: 20 });
+    await waitFor(() => expect(drawn('plus')).toHaveTextContent(String.fromCodePoint(984085)));
+    expect(drawn('plus')).toHaveStyle({ fontFamily: 'material-community', fontSize: 20 });
     expect(logged()).toHaveLength(1);
     expect(unhandled).toEqual([]);
   });
+});
+
+it.each([
+  ['drawn', true],
+  ['still waiting for its font', false],
+])('keeps an icon %s out of what assistive technology reads, so a tab or a row is read by its words', async (_case, loaded) => {
+  isLoaded.mockImplementation(() => loaded);
+  render(<MaterialIcons testID="home" name="home" size={24} color="red" />);
+  expect(drawn('home')).toBeTruthy();
+  expect(screen.queryByTestId('home')).toBeNull();
+  await act(async () => undefined);
 });

@@ -47,8 +47,12 @@ export function iconSet<G extends string>(glyphMap: Record<G, number>, fontName:
       };
     }, [ready]);
 
-    if (ready) return <Glyphs {...props} />;
+    // A glyph is a private-use character, which a screen reader would read
+    // out: an icon is kept from assistive technology unless it is given a
+    // label of its own (an icon that says something, such as a "Yes" tick).
+    const hidden = props.accessibilityLabel === undefined && props['aria-label'] === undefined;
+    if (ready) return <Glyphs aria-hidden={hidden} {...props} />;
     const size = props.size ?? DEFAULT_ICON_SIZE;
-    return <Text testID={props.testID} style={[props.style, { width: size, height: size }]} />;
+    return <Text aria-hidden={hidden} testID={props.testID} style={[props.style, { width: size, height: size }]} />;
   };
 }
