@@ -11,7 +11,7 @@ import { getAppStore } from './appStore';
 import { Provider } from '../state/StoreContext';
 import { usePersist } from '../state/usePersist';
 import { ActivityMonitor } from './ActivityMonitor';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstFrame } from '../common/afterFirstFrame';
 import { getConfig } from '../common/config';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';

@@ -1,4 +1,4 @@
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstFrame } from '../common/afterFirstFrame';
 import type { Later } from './later';
 
 // The web build fetches the later part of the app (later.ts) as a bundle of

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { applySnapshot, getSnapshot, getType, IAnyStateTreeNode, onSnapshot } from 'mobx-state-tree';
 import { kvStorage } from '../adapters/kvStorage';
 import { reportError } from '../adapters/crashReporting';
+import { afterFirstFrame } from '../common/afterFirstFrame';
 import { markStartUp } from '../common/startupMarks';
 import { EMPTY_LATER_SNAPSHOTS, HOME_CHILDREN, type LaterChild, type RootStore } from './RootStore';
 import { getItem } from './storage';
@@ -178,6 +179,6 @@ function startSaving(root: RootStore): void {
     if (state !== 'active' && timer) flush();
   });
   // Whatever arrived while restoring (and a stored value that was replaced
-  // because it could not be read) is written now.
-  schedule();
+  // because it could not be read) is written once the first frame is drawn.
+  afterFirstFrame(schedule);
 }
