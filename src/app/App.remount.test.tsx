@@ -2,23 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { expectConsoleError } from '../../jest.consoleErrors';
 import App from './App';
-import { setConfigOverride } from '../common/config';
+import { START_UP_ASKED, withStartUpConfig } from './startUpTestKit';
 
 // A file of its own, as App.startUp.test.tsx: the start-up requests belong
 // to the process's first launch. Here the app mounts under StrictMode, which
 // runs its effects twice, and then once more after an unmount.
 
-beforeAll(() => {
-  setConfigOverride({
-    commerceOrigin: 'https://shop.test',
-    contentfulOrigin: 'https://cms.test',
-    contentful: { spaceId: 'main-space', apiKey: 'key' },
-    pharmacyContentful: { spaceId: 'pharmacy-space', apiKey: 'key' },
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterAll(() => setConfigOverride(null));
+withStartUpConfig();
 
 it('sends the seven start-up requests once per launch, however often the app mounts', async () => {
   const fetch = jest.fn((_url: string, _init?: unknown) => new Promise(() => undefined));

@@ -8,6 +8,7 @@ import { memberSummary } from '../loyalty/memberTestKit';
 import { location, profile } from '../pharmacy/rxTestKit';
 import { startPersistence, toStoredTree } from './persistence';
 import { getAppStore } from '../app/appStore';
+import { START_UP_ASKED } from '../app/startUpTestKit';
 import { createStore, EMPTY_LATER_SNAPSHOTS, LATER_CHILDREN, RootStoreModel, type RootStore } from './RootStore';
 import type { StoreEnv } from './storeEnv';
 import { storeEnv } from '../app/serviceClients';
@@ -73,14 +74,7 @@ describe('RootStore', () => {
       const [request, pharmacy] = call as unknown as [{ variables: { slug?: string; id?: string } }, boolean?];
       return `${pharmacy ? 'pharmacy ' : ''}${request.variables.slug ?? request.variables.id}`;
     });
-    expect(asked).toEqual([
-      'about-hvlumari',
-      'terms-and-conditions',
-      'faqs',
-      IN_APP_MESSAGE_BAR_CONTENT_ID,
-      'pharmacy pharmacy-faqs',
-      'pharmacy quick-refills-faqs',
-    ]);
+    expect(['stores', ...asked]).toEqual(START_UP_ASKED);
     expect(global.fetch).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
+import { shopStore } from '../locator/locatorTestKit';
 import { location } from '../pharmacy/rxTestKit';
 import { createStore } from './RootStore';
 import { applyStoredTree, startPersistence, toStoredTree } from './persistence';
@@ -211,23 +212,6 @@ describe('the stores Home does not read', () => {
     miscStore: { PrivacyPolicy: { c_body: '<p>kept</p>' } },
   });
 
-  /** A shop answer of one store record, as the store search gives it. */
-  const shopRecord = (id: string, name: string) => ({
-    id,
-    name,
-    address1: `${id} Main Street`,
-    address2: '',
-    city: 'Toronto',
-    state_code: 'ON',
-    postal_code: 'M5V 2A9',
-    country_code: 'CA',
-    phone: '(416) 555-0110',
-    latitude: 43.6,
-    longitude: -79.4,
-    c_services: [],
-    store_hours: '[]',
-  });
-
   it('are restored when they are made, after what Home reads', async () => {
     await AsyncStorage.setItem('ROOT_STORE', JSON.stringify(returningTree()));
     const root = createStore({}, storeEnv);
@@ -255,7 +239,7 @@ describe('the stores Home does not read', () => {
 
   it('take a start-up answer that came before they were made over their restored values', async () => {
     await AsyncStorage.setItem('ROOT_STORE', JSON.stringify(returningTree()));
-    const searchStores = jest.fn(async () => [shopRecord('a', 'Fresh name'), shopRecord('c', 'New store')]);
+    const searchStores = jest.fn(async () => [shopStore('a', 'ON', 1, { name: 'Fresh name' }), shopStore('c', 'ON', 2)]);
     const root = createStore({}, { clients: { ...storeEnv.clients, shop: { searchStores } } });
     root.sendStartUpRequests();
     await startPersistence(root);
