@@ -68,8 +68,8 @@ export type CookieStore = ReturnType<typeof cookieStore>;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const MAX_HOPS = 20;
 
-function withoutCookieHeader(headers: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'cookie'));
+function withoutHeader(headers: Record<string, string>, header: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== header));
 }
 
 /**
@@ -87,7 +87,7 @@ export function nativeFetchStandIn(wire: Wire, jar: CookieStore, { ignoresRedire
     const follows = ignoresRedirectMode || (init.redirect ?? 'follow') === 'follow';
     for (let hop = 0; ; hop += 1) {
       const held = withJar ? jar.load(url) : '';
-      const sent = held ? { ...withoutCookieHeader(headers), Cookie: held } : headers;
+      const sent = held ? { ...withoutHeader(headers, 'cookie'), Cookie: held } : headers;
       const response = await wire(url, { method, headers: sent, body, redirect: 'manual' });
       if (withJar) jar.save(url, response.headers.get('set-cookie'));
       const location = REDIRECTS.has(response.status) ? response.headers.get('location') : null;
@@ -105,7 +105,7 @@ export function nativeFetchStandIn(wire: Wire, jar: CookieStore, { ignoresRedire
       if (response.status === 303 || ((response.status === 301 || response.status === 302) && method !== 'GET' && method !== 'HEAD')) {
         method = 'GET';
         body = undefined;
-        headers = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+        headers = withoutHeader(headers, 'content-type');
       }
     }
   };

@@ -117,6 +117,8 @@ const LumariStoreFields = types
     session: 0,
     /** The remembered member's user name, as last read from "LUMARI_AUTH" (first at launch). */
     rememberedUserName: undefined as string | undefined,
+    /** Whether a read of "LUMARI_AUTH" has given `rememberedUserName`. */
+    rememberedUserNameRead: false,
   }))
   .views((self) => lumariViews(self));
 
@@ -169,6 +171,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
   },
   setRememberedUserName(userName: string | undefined) {
     self.rememberedUserName = userName;
+    self.rememberedUserNameRead = true;
   },
   restoreTokens(pair: { token: string; refreshToken: string } | null) {
     if (!pair || self.tokensSet) return;
@@ -237,6 +240,8 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
   .actions((self) => {
     /** The pair a member call sends: the given access token (else the store's) and the store's refresh token. */
     const memberTokens = (token?: string): TokenPair => ({ token: token || self.token, refreshToken: self.refreshToken });
+    /** The loyalty API, from the tree's environment. */
+    const api = () => clientsOf(self).lumari;
 
     /** Whether answers asked for in the given session may still be written: it has not ended and a member is signed in. */
     const isCurrentSession = (session: number): boolean => session === self.session && self.userId !== '';
@@ -279,7 +284,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       const session = self.session;
       const refreshToken = self.refreshToken;
       if (!refreshToken) return undefined;
-      const response: Response = yield clientsOf(self).lumari.refreshAuthToken(refreshToken);
+      const response: Response = yield api().refreshAuthToken(refreshToken);
       const answer: unknown = yield response.json();
       const accessToken = (answer as { access_token?: unknown } | null)?.access_token;
       if (typeof accessToken !== 'string' || accessToken === '') return undefined;
@@ -299,9 +304,9 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       yield self.tokensRead;
       if (session !== self.session) return;
       const pair = memberTokens(token);
-      const summary: LumariResult = yield clientsOf(self).lumari.getMemberSummary(pair, self.userId);
+      const summary: LumariResult = yield api().getMemberSummary(pair, self.userId);
       if (session !== self.session || signedOutBy(summary, session)) return;
-      const member: LumariResult = yield clientsOf(self).lumari.getMember(pair, self.userId);
+      const member: LumariResult = yield api().getMember(pair, self.userId);
       if (signedOutBy(member, session)) return;
       if (!isCurrentSession(session) || !isGood(summary) || !isGood(member)) return;
       self.setProfileField('summary', transformMemberSummary(summary, member) ?? undefined);
@@ -309,19 +314,19 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberRewardsSummary = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberRewardsSummary(memberTokens(token), self.userId),
+        () => api().getMemberRewardsSummary(memberTokens(token), self.userId),
         (answer) => self.setProfileField('rewardsSummary', answer),
       );
 
     const getMemberCertificateSummary = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberCertificateSummary(memberTokens(token), self.userId),
+        () => api().getMemberCertificateSummary(memberTokens(token), self.userId),
         (answer) => self.setProfileField('certificateSummary', answer),
       );
 
     const getMemberCertificates = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberCertificates(memberTokens(token), self.userId),
+        () => api().getMemberCertificates(memberTokens(token), self.userId),
         (answer) => {
           if (answer.certificates !== undefined) self.setProfileList('certificates', answer.certificates);
         },
@@ -329,7 +334,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberAccountOffers = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberAccountOffers(memberTokens(token), self.userId),
+        () => api().getMemberAccountOffers(memberTokens(token), self.userId),
         (answer) => {
           if (answer.offers !== undefined) self.setProfileList('offers', answer.offers);
         },
@@ -337,13 +342,13 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberBrief = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberBrief(memberTokens(token), self.userId),
+        () => api().getMemberBrief(memberTokens(token), self.userId),
         (answer) => self.setTierExpireDate(answer.tierExpireDate),
       );
 
     const getMemberInterests = () =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberInterests(self.userId),
+        () => api().getMemberInterests(self.userId),
         (answer) => {
           if (answer.memberPreference !== undefined) self.setProfileList('interests', answer.memberPreference);
         },
@@ -351,19 +356,19 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getMemberTierSummary = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberTierSummary(memberTokens(token), self.userId),
+        () => api().getMemberTierSummary(memberTokens(token), self.userId),
         (answer) => self.setProfileField('tierSummary', answer),
       );
 
     const getMemberCommunicationPreferences = () =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberCommunicationPreferences(self.userId),
+        () => api().getMemberCommunicationPreferences(self.userId),
         (answer) => self.setProfileField('communicationPreferences', answer),
       );
 
     const getMemberAccountCoupons = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getMemberAccountCoupons(memberTokens(token), self.userId),
+        () => api().getMemberAccountCoupons(memberTokens(token), self.userId),
         (answer) => {
           if (answer.coupons !== undefined) self.setProfileList('coupons', answer.coupons);
         },
@@ -372,7 +377,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
 
     const getProducts = (token?: string) =>
       fetchInto(
-        () => clientsOf(self).lumari.getProducts(memberTokens(token)),
+        () => api().getProducts(memberTokens(token)),
         (answer) => {
           if (answer.products !== undefined) self.setProfileList('products', answer.products);
         },
@@ -392,7 +397,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
       const start = lastThreeMonths ? getThreeMonthsAgo(new Date()) : getFirstDayOfMonth(month);
       const end = getLastDayOfMonth(month);
       return fetchInto(
-        () => clientsOf(self).lumari.getMemberRewards(memberTokens(), self.userId, start, end),
+        () => api().getMemberRewards(memberTokens(), self.userId, start, end),
         (answer) => {
           if (!Array.isArray(answer.rewards)) return;
           const stored = self.profile.rewards ? (getSnapshot(self.profile.rewards) as RewardSnapshot[]) : [];
@@ -539,7 +544,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
         }
         if (!username || !password) return { hasErrors: true, error: NO_CREDENTIALS_ERROR } as LoginAnswer;
 
-        const answer: LumariResult = yield clientsOf(self).lumari.tokenRequest(username, password);
+        const answer: LumariResult = yield api().tokenRequest(username, password);
         if (overtaken()) return undefined as LoginAnswer;
         if (answer.hasError) return answer as LoginAnswer;
         granted = answer;
@@ -556,7 +561,7 @@ const LumariStoreSession = LumariStoreFields.actions((self) => ({
           yield writeMemberTokens({ token: self.token, refreshToken: self.refreshToken });
         }
         if (!overtaken()) {
-          const account: LumariResult = yield clientsOf(self).lumari.getProfile(self.token);
+          const account: LumariResult = yield api().getProfile(self.token);
           if (!overtaken() && account.passwordReset === true) return { forcePasswordUpdate: true } as LoginAnswer;
           if (!overtaken()) yield gatherMemberData(grantedToken);
         }

@@ -108,8 +108,9 @@ function isLoginAddress(address: string): boolean {
  * A member request: the cookie jar is emptied first, and the request neither
  * takes cookies from it nor leaves the answer's in it, so that only the
  * cookie header given goes along, whatever other requests do meanwhile. An
- * answer that ends on the login page, or a 401, means the session has lapsed and fails with "UNAUTHORIZED". A request that
- * cannot be made is logged and gives no answer.
+ * answer that ends on the login page, or a 401, means the session has
+ * lapsed and fails with "UNAUTHORIZED". A request that cannot be made is
+ * logged and gives no answer.
  */
 export async function fetchHV(path: string, request: WebsiteRequest = {}): Promise<WebsiteResponse | undefined> {
   websiteOrigin();

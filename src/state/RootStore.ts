@@ -40,7 +40,7 @@ const LaterStores = types.optional(
   undefined,
 );
 
-const RootStoreBase = types
+export const RootStoreModel = types
   .model('RootStore', {
     lumariStore: types.optional(LumariStoreModel, {}),
     settingsStore: types.optional(SettingsStoreModel, {}),
@@ -164,15 +164,13 @@ const RootStoreBase = types
     },
   }));
 
-export const RootStoreModel = RootStoreBase;
-
 type LaterStores = Instance<typeof LaterStoresModel>;
 
 /** The root store: its own children, and the later ones, made when first read. */
-export type RootStore = Instance<typeof RootStoreBase> & { readonly [K in LaterChild]: LaterStores[K] };
+export type RootStore = Instance<typeof RootStoreModel> & { readonly [K in LaterChild]: LaterStores[K] };
 
 /** A snapshot of the six children, each optional. */
-export type RootSnapshot = Omit<SnapshotIn<typeof RootStoreBase>, 'later'> & Partial<SnapshotIn<typeof LaterStoresModel>>;
+export type RootSnapshot = Omit<SnapshotIn<typeof RootStoreModel>, 'later'> & Partial<SnapshotIn<typeof LaterStoresModel>>;
 
 /**
  * A root store from a snapshot of its children (empty by default), with the

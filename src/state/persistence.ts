@@ -84,9 +84,8 @@ export function toStoredTree(root: RootStore): Record<string, unknown> {
  */
 export function applyStoredTree(root: RootStore, stored: unknown, children: readonly StoredChild[] = STORED_CHILDREN): void {
   if (!isRecord(stored)) return;
-  const tree = stored;
   for (const name of children) {
-    const value = tree[name];
+    const value = stored[name];
     if (!isRecord(value)) continue;
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const node = root[name] as any as IAnyStateTreeNode & { applyRestored?: (snapshot: unknown) => void };
